@@ -1,0 +1,133 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { store as appStore, persistor as appPersistor } from '../store';
+import type { AppStore } from '../store/createAppStore';
+import { ColorsContext, SettingsContext, isThemeName, lightColors, themes, type Colors, type Settings } from '../theme';
+import { toHexColor } from '../theme/colorHex';
+import { FloatingVideoPlayer } from '../ui/FloatingVideoPlayer';
+import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAnimation';
+import { setNavigationBarColor } from '../platform/navigationBar';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { constants } from './constants';
+import { Navigation } from './Navigation';
+
+type Persistor = typeof appPersistor;
+
+export interface RootProps {
+  /** The store and its persistence handle; the app's own by default, a fresh pair in tests. */
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+interface RootState {
+  settings: Settings;
+  colors: Colors;
+  /** Set while a rendering error is handled; the tree below then starts again from the reset store. */
+  crashed: boolean;
+  generation: number;
+}
+
+function colorNavigationBar(colors: Colors) {
+  const hex = colors.windowBackground ? toHexColor(colors.windowBackground) : null;
+  if (hex) setNavigationBarColor(hex, colors.currentTheme === 'light');
+}
+
+export class Root extends Component<RootProps, RootState> {
+  static getDerivedStateFromError(): Partial<RootState> {
+    return { crashed: true };
+  }
+
+  constructor(props: RootProps) {
+    super(props);
+    this.state = {
+      settings: { fontSize: 'small', changeFontSize: this.changeFontSize },
+      colors: { ...lightColors, currentTheme: 'light', changeTheme: this.changeTheme },
+      crashed: false,
+      generation: 0,
+    };
+    enableLayoutAnimations();
+  }
+
+  private get store(): AppStore {
+    return this.props.store ?? appStore;
+  }
+
+  componentDidMount() {
+    hideSplashScreen();
+    AsyncStorage.getItem(constants.settings_fontSize)
+      .then((size) => size && this.changeFontSize(size))
+      .catch((error) => console.warn('could not read the font size', error));
+    colorNavigationBar(this.state.colors);
+    AsyncStorage.getItem(constants.settings_color_theme)
+      .then((name) => name && this.changeTheme(name))
+      .catch((error) => console.warn('could not read the colour theme', error));
+  }
+
+  componentDidCatch(error: Error, _info: ErrorInfo) {
+    this.store.dispatch({ type: 'APP_CRASH', error });
+    this.setState((state) => ({ crashed: false, generation: state.generation + 1 }));
+  }
+
+  changeFontSize = (size: string) => {
+    animateNextLayout();
+    this.setState((state) => ({ settings: { ...state.settings, fontSize: size as Settings['fontSize'] } }));
+    AsyncStorage.setItem(constants.settings_fontSize, size).catch((error) =>
+      console.warn('could not save the font size', error),
+    );
+  };
+
+  changeTheme = (name: string) => {
+    if (!isThemeName(name)) return;
+    animateNextLayout();
+    const colors: Colors = { ...this.state.colors, ...themes[name], currentTheme: name, changeTheme: this.changeTheme };
+    this.setState({ colors });
+    colorNavigationBar(colors);
+    AsyncStorage.setItem(constants.settings_color_theme, name).catch((error) =>
+      console.warn('could not save the colour theme', error),
+    );
+  };
+
+  render(): ReactNode {
+    const { settings, colors, generation, crashed } = this.state;
+    return (
+      <ColorsContext.Provider value={colors}>
+        <SettingsContext.Provider value={settings}>
+          <Provider store={this.store}>
+            <ActionSheetProvider>
+              <PersistGate loading={null} persistor={this.props.persistor ?? appPersistor}>
+                <ColorsContext.Consumer>
+                  {(current) =>
+                    crashed ? null : (
+                      <View
+                        key={generation}
+                        testID="app-root"
+                        style={[styles.fill, { backgroundColor: current.windowBackground }]}
+                      >
+                        <StatusBar
+                          animated
+                          barStyle={current.statusBarStyle}
+                          backgroundColor={current.underPageBackground}
+                        />
+                        <FloatingVideoPlayer colors={current} />
+                        <Navigation uriPrefix="/" />
+                      </View>
+                    )
+                  }
+                </ColorsContext.Consumer>
+              </PersistGate>
+            </ActionSheetProvider>
+          </Provider>
+        </SettingsContext.Provider>
+      </ColorsContext.Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

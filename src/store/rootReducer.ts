@@ -1,0 +1,24 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, type AnyAction } from 'redux';
+
+import { constants } from '../app/constants';
+import { meReducer } from './me';
+
+const slices = {
+  me: meReducer,
+};
+
+const combined = combineReducers(slices);
+
+export type RootState = ReturnType<typeof combined>;
+
+/** Every slice, plus the crash reset: a rendering crash removes the saved store and starts afresh. */
+export function rootReducer(state: RootState | undefined, action: AnyAction): RootState {
+  if (action.type === 'APP_CRASH') {
+    AsyncStorage.removeItem(constants.internal_redux_persist).catch((error) =>
+      console.warn('could not remove the saved store', error),
+    );
+    return combined(undefined, action);
+  }
+  return combined(state, action);
+}

@@ -1,0 +1,78 @@
+import type { TextStyle } from 'react-native';
+import { human } from 'react-native-typography';
+// The dense collection ships without a type declaration; it has the same shape as `human`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const humanDense: typeof human = require('react-native-typography').humanDense;
+
+export type FontSize = 'small' | 'medium' | 'large';
+export type FontRole = 'xsmall' | 'small' | 'normal' | 'large' | 'xlarge';
+
+type StyleName = 'caption1' | 'footnote' | 'subhead' | 'body' | 'headline';
+type Collection = Record<`${StyleName}Object`, TextStyle>;
+
+/** A style raised by n points in font size and line height. */
+export function larger(style: TextStyle, n = 2): TextStyle {
+  return {
+    ...style,
+    fontSize: (style.fontSize ?? 0) + n,
+    lineHeight: (style.lineHeight ?? 0) + n,
+  };
+}
+
+type Cell = (c: Collection) => TextStyle;
+const plain =
+  (name: StyleName): Cell =>
+  (c) =>
+    c[`${name}Object`];
+const raised =
+  (name: StyleName, n: number): Cell =>
+  (c) =>
+    larger(c[`${name}Object`], n);
+
+const table: Record<FontSize, Record<FontRole, Cell>> = {
+  small: {
+    xsmall: plain('caption1'),
+    small: plain('footnote'),
+    normal: plain('subhead'),
+    large: plain('body'),
+    xlarge: plain('headline'),
+  },
+  medium: {
+    xsmall: plain('footnote'),
+    small: plain('subhead'),
+    normal: plain('body'),
+    large: plain('body'),
+    xlarge: raised('body', 2),
+  },
+  large: {
+    xsmall: plain('subhead'),
+    small: plain('body'),
+    normal: raised('body', 2),
+    large: raised('body', 4),
+    xlarge: (c) => ({ ...c.headlineObject, fontSize: (c.headlineObject.fontSize ?? 0) + 2 }),
+  },
+};
+
+const has = (o: object, key: string) => Object.prototype.hasOwnProperty.call(o, key);
+
+function lookup(collection: Collection, size: string, role: string): [TextStyle, TextStyle] {
+  const row = table[(has(table, size) ? size : 'small') as FontSize];
+  const cell = row[(has(row, role) ? role : 'small') as FontRole];
+  return [cell(collection), {}];
+}
+
+/** The regular text style for a font size and a role, with an empty extra style. */
+export function fontStyle(size: string, role: string): [TextStyle, TextStyle] {
+  return lookup(human as unknown as Collection, size, role);
+}
+
+/** The same from the dense table, used for running text in timelines and cards. */
+export function fontDenseStyle(size: string, role: string): [TextStyle, TextStyle] {
+  return lookup(humanDense as unknown as Collection, size, role);
+}
+
+/** Picks one of three values by font size; any other size gives nothing. */
+export function selectValue<T>(size: string, values: readonly [T, T, T]): T | undefined {
+  const index = (['small', 'medium', 'large'] as const).indexOf(size as FontSize);
+  return index === -1 ? undefined : values[index];
+}
