@@ -1,0 +1,22 @@
+import * as SecureStore from 'expo-secure-store';
+
+import { constants } from '../app/constants';
+
+/**
+ * The account token is a secret: on phones it lives in the system's secure store. Its key there
+ * is "auth:trackToken" with the colon mapped to "_", since the secure store allows no colon.
+ */
+const secureKey = constants.auth_track_token.replace(/:/g, '_');
+
+export async function getToken(): Promise<string | null> {
+  const value = await SecureStore.getItemAsync(secureKey);
+  return value ? value : null;
+}
+
+export async function setToken(token: string): Promise<void> {
+  await SecureStore.setItemAsync(secureKey, token);
+}
+
+export async function removeToken(): Promise<void> {
+  await SecureStore.deleteItemAsync(secureKey);
+}

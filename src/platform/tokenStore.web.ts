@@ -1,0 +1,25 @@
+import { constants } from '../app/constants';
+
+/** The browser has no secure store; the token stays in this origin's local storage. */
+const key = constants.auth_track_token;
+
+function storage(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.localStorage ? window.localStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function getToken(): Promise<string | null> {
+  const value = storage()?.getItem(key);
+  return value ? value : null;
+}
+
+export async function setToken(token: string): Promise<void> {
+  storage()?.setItem(key, token);
+}
+
+export async function removeToken(): Promise<void> {
+  storage()?.removeItem(key);
+}
