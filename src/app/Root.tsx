@@ -18,6 +18,8 @@ import { Navigation } from './Navigation';
 
 type Persistor = typeof appPersistor;
 
+const CRASH_LOOP_MS = 3000;
+
 export interface RootProps {
   /** The store and its persistence handle; the app's own by default, a fresh pair in tests. */
   store?: AppStore;
@@ -68,9 +70,16 @@ export class Root extends Component<RootProps, RootState> {
       .catch((error) => console.warn('could not read the colour theme', error));
   }
 
+  private lastCrashAt = 0;
+
   componentDidCatch(error: Error, _info: ErrorInfo) {
     this.store.dispatch({ type: 'APP_CRASH', error });
-    this.setState((state) => ({ crashed: false, generation: state.generation + 1 }));
+    // Start the tree again from the reset store, unless it crashed again straight after the last
+    // restart: then it would only crash in a loop, so it stays down.
+    const now = Date.now();
+    const again = now - this.lastCrashAt < CRASH_LOOP_MS;
+    this.lastCrashAt = now;
+    if (!again) this.setState((state) => ({ crashed: false, generation: state.generation + 1 }));
   }
 
   changeFontSize = (size: string) => {

@@ -32,6 +32,8 @@ export const systemColors = {
   gray: iOSColors.gray,
   blue: iOSColors.blue,
   green: iOSColors.green,
+  black: iOSColors.black,
+  white: iOSColors.white,
 } as const;
 
 export const lightColors: ColorSet = Object.freeze({

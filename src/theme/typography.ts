@@ -76,3 +76,10 @@ export function selectValue<T>(size: string, values: readonly [T, T, T]): T | un
   const index = (['small', 'medium', 'large'] as const).indexOf(size as FontSize);
   return index === -1 ? undefined : values[index];
 }
+
+export type DenseTextName = 'largeTitle' | 'body' | 'subhead' | 'footnote' | 'caption1';
+
+/** One of the dense collection's named text styles (body 17, subhead 15, footnote 13, caption1 12 points). */
+export function denseTextStyle(name: DenseTextName): TextStyle {
+  return (humanDense as unknown as Record<string, TextStyle>)[`${name}Object`];
+}

@@ -1,0 +1,127 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { setPlatformBranch } from '../platform/detection';
+import { setNavigationBarColor } from '../platform/navigationBar';
+import { createAppStore } from '../store/createAppStore';
+import { lightColors, type ColorSet, type useColors } from '../theme';
+import { Root } from './Root';
+
+jest.mock('../platform/navigationBar', () => ({ setNavigationBarColor: jest.fn() }));
+
+// The navigation container's place shows what the contexts hand down, and can be told to crash.
+const mockProbe: { colors?: ReturnType<typeof useColors>; fontSize?: string; crashes?: number; always?: boolean } = {};
+jest.mock('./Navigation', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  const theme = jest.requireActual('../theme');
+  return {
+    Navigation: function ProbeNavigation() {
+      mockProbe.colors = theme.useColors();
+      mockProbe.fontSize = theme.useSettings().fontSize;
+      if (mockProbe.always) throw new Error('always');
+      // React renders once more after an error before it reaches a boundary, so a crash throws twice.
+      if (mockProbe.crashes) {
+        mockProbe.crashes -= 1;
+        throw new Error('boom');
+      }
+      return <MockText testID="probe">{`${mockProbe.colors!.currentTheme}/${mockProbe.fontSize}`}</MockText>;
+    },
+  };
+});
+
+function renderRoot() {
+  const { store, persistor } = createAppStore();
+  render(<Root store={store} persistor={persistor} />);
+  return store;
+}
+
+const colorKeys: (keyof ColorSet)[] = Object.keys(lightColors) as (keyof ColorSet)[];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+  mockProbe.crashes = 0;
+  setPlatformBranch('ios');
+});
+
+describe('restoring the saved settings', () => {
+  it('applies a stored "large" font size and saves it again', async () => {
+    await AsyncStorage.setItem('settings:fontSize', 'large');
+    renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('light/large'));
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('settings:fontSize', 'large');
+  });
+
+  it('applies a stored "dark" theme and colours the Android navigation bar without the light flag', async () => {
+    setPlatformBranch('android');
+    await AsyncStorage.setItem('settings:colorTheme', 'dark');
+    renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark/small'));
+    expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: 'rgb(50,50,50)' });
+    expect(setNavigationBarColor).toHaveBeenLastCalledWith('#323232', false);
+    expect(AsyncStorage.setItem).toHaveBeenCalledWith('settings:colorTheme', 'dark');
+  });
+
+  it('ignores a stored theme outside the four and saves nothing', async () => {
+    await AsyncStorage.setItem('settings:colorTheme', 'sepia');
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    renderRoot();
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('settings:colorTheme'));
+    await act(async () => undefined);
+    expect(screen.getByTestId('probe')).toHaveTextContent('light/small');
+    expect(AsyncStorage.setItem).not.toHaveBeenCalledWith('settings:colorTheme', expect.anything());
+  });
+
+  it('starts with "small" and the light colours when nothing is stored', async () => {
+    renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('light/small'));
+    expect(screen.getByTestId('app-root')).toHaveStyle({ backgroundColor: '#fff' });
+  });
+});
+
+describe('switching themes', () => {
+  it('restores every light colour after black', async () => {
+    renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    act(() => mockProbe.colors!.changeTheme('black'));
+    expect(mockProbe.colors!.windowBackground).toBe('#000');
+    expect(mockProbe.colors!.underPageBackground).toBe('#000');
+    expect(mockProbe.colors!.statusBarStyle).toBe('light-content');
+    act(() => mockProbe.colors!.changeTheme('light'));
+    for (const key of colorKeys) expect(mockProbe.colors![key]).toBe(lightColors[key]);
+    expect(mockProbe.colors!.currentTheme).toBe('light');
+  });
+});
+
+describe('a rendering error', () => {
+  it('resets every slice, removes the saved store and draws the app again', async () => {
+    const store = renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    act(() => {
+      store.dispatch({ type: 'ACCOUNT_LOGGED_IN', payload: { id: 1, username: 'a', email: 'a@b.c' } });
+    });
+    expect(store.getState().me.user).not.toBeNull();
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockProbe.crashes = 2;
+    act(() => mockProbe.colors!.changeTheme('dark'));
+    spy.mockRestore();
+    await waitFor(() => expect(AsyncStorage.removeItem).toHaveBeenCalledWith('internal:reduxv2'));
+    expect(store.getState().me).toEqual({ user: null, loading: false });
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark/small'));
+  });
+
+  it('does not restart the app in a loop when it crashes again at once', async () => {
+    const store = renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockProbe.always = true;
+    act(() => mockProbe.colors!.changeTheme('dark'));
+    mockProbe.always = false;
+    spy.mockRestore();
+    const crashes = dispatch.mock.calls.filter(([action]) => action.type === 'APP_CRASH');
+    expect(crashes.length).toBe(2);
+    expect(screen.queryByTestId('probe')).toBeNull();
+  });
+});

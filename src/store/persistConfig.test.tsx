@@ -1,0 +1,121 @@
+import { render, screen, act } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { createAppStore } from './createAppStore';
+import { resetListFlags, savedSlices } from './persistConfig';
+
+/** A storage whose reads wait until the test lets them through. */
+function slowStorage(saved: Record<string, string>) {
+  const data = { ...saved };
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  return {
+    release: () => release(),
+    data,
+    storage: {
+      getItem: jest.fn(async (key: string) => {
+        await gate;
+        return data[key] ?? null;
+      }),
+      setItem: jest.fn(async (key: string, value: string) => {
+        data[key] = value;
+      }),
+      removeItem: jest.fn(async (key: string) => {
+        delete data[key];
+      }),
+    },
+  };
+}
+
+describe('the flag reset of saved lists', () => {
+  const list = {
+    list: [{ id: 1 }],
+    refreshing: true,
+    loadingMore: true,
+    loading: true,
+    deleting: { 3: true },
+    hasUpdates: true,
+    pending: { results: [{ id: 2 }], next: null, count: 1 },
+    next: 'http://x/next',
+    count: 9,
+    context: { q: 'a' },
+  };
+
+  it('clears the busy flags and the deletion marks, and keeps the pending page', () => {
+    expect(resetListFlags(list)).toEqual({
+      ...list,
+      refreshing: false,
+      loadingMore: false,
+      loading: false,
+      deleting: {},
+    });
+  });
+
+  it('copies a slice without a list unchanged', () => {
+    const me = { user: { id: 1 }, loading: true };
+    expect(resetListFlags(me)).toEqual(me);
+    expect(resetListFlags(me)).not.toBe(me);
+  });
+
+  it('saves the account and the lists, and not "searchRecords" or "video"', () => {
+    expect(savedSlices).toEqual(expect.arrayContaining(['me', 'reactions', 'indexRecords', 'featuredRecords']));
+    expect(savedSlices).not.toContain('searchRecords');
+    expect(savedSlices).not.toContain('video');
+  });
+});
+
+describe('restoring the saved store', () => {
+  it('keeps the gate closed through a slow read, then opens it with the saved data', async () => {
+    jest.useFakeTimers();
+    const saved = {
+      'internal:reduxv2': JSON.stringify({
+        me: JSON.stringify({ user: { id: 7, username: '读者' }, loading: true }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    };
+    const slow = slowStorage(saved);
+    const { store, persistor } = createAppStore(slow.storage);
+    render(
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <Text testID="inside">inside</Text>
+        </PersistGate>
+      </Provider>,
+    );
+    // Far beyond the five seconds after which a default restore would give up.
+    await act(async () => {
+      jest.advanceTimersByTime(30000);
+    });
+    expect(screen.queryByTestId('inside')).toBeNull();
+    expect(store.getState().me.user).toBeNull();
+
+    await act(async () => {
+      slow.release();
+    });
+    expect(screen.getByTestId('inside')).toBeTruthy();
+    expect(store.getState().me.user).toEqual({ id: 7, username: '读者' });
+    jest.useRealTimers();
+  });
+
+  it('starts from the initial slices when the saved form cannot be parsed', async () => {
+    const slow = slowStorage({ 'internal:reduxv2': '{not json' });
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { store, persistor } = createAppStore(slow.storage);
+    render(
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <Text testID="inside">inside</Text>
+        </PersistGate>
+      </Provider>,
+    );
+    await act(async () => {
+      slow.release();
+    });
+    expect(screen.getByTestId('inside')).toBeTruthy();
+    expect(store.getState().me).toEqual({ user: null, loading: false });
+    errors.mockRestore();
+  });
+});
