@@ -1,0 +1,8 @@
+import type { ScreenTable } from '../app/navigation/routes';
+
+/**
+ * The route screens of this feature, by route name. The navigation tree shows the component given
+ * here for its route (wrapped with `withScreenHelpers`); a route without an entry shows a plain
+ * placeholder with the route name.
+ */
+export const screens: ScreenTable = {};
