@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createTransform, type PersistConfig } from 'redux-persist';
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 
 import { constants } from '../app/constants';
 
@@ -34,7 +34,7 @@ export const listFlagsTransform = createTransform(
   (outbound: unknown) => resetListFlags(outbound),
 );
 
-export function makePersistConfig<S>(storage = AsyncStorage): PersistConfig<S> {
+export function makePersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
   return {
     key: constants.internal_redux_persist,
     keyPrefix: '',

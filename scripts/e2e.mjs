@@ -1,0 +1,25 @@
+// Builds the web export for the test origin and runs the browser tests against the local server.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.mjs';
+
+const port = process.env.E2E_PORT || '8788';
+const origin = `http://127.0.0.1:${port}`;
+const outDir = '.e2e-dist';
+
+const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_WEB_ORIGIN: origin };
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_BUILD) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], expoEnv);
+}
+run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+  ...process.env,
+  E2E_PORT: port,
+  WEB_DIST: outDir,
+  CHROMIUM_PATH: findChromium(),
+});
