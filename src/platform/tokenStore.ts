@@ -8,9 +8,16 @@ import { constants } from '../app/constants';
  */
 const secureKey = constants.auth_track_token.replace(/:/g, '_');
 
+/** The stored token, or null when none (or only an empty one) is stored. */
 export async function getToken(): Promise<string | null> {
   const value = await SecureStore.getItemAsync(secureKey);
   return value ? value : null;
+}
+
+/** Whether any value is stored under the token's key, the empty text included. */
+export async function hasToken(): Promise<boolean> {
+  const value = await SecureStore.getItemAsync(secureKey);
+  return typeof value === 'string';
 }
 
 export async function setToken(token: string): Promise<void> {

@@ -11,9 +11,15 @@ function storage(): Storage | null {
   }
 }
 
+/** The stored token, or null when none (or only an empty one) is stored. */
 export async function getToken(): Promise<string | null> {
   const value = storage()?.getItem(key);
   return value ? value : null;
+}
+
+/** Whether any value is stored under the token's key, the empty text included. */
+export async function hasToken(): Promise<boolean> {
+  return typeof storage()?.getItem(key) === 'string';
 }
 
 export async function setToken(token: string): Promise<void> {
