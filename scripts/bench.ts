@@ -1,0 +1,71 @@
+/**
+ * Timing of pure app code that runs on every redraw-sized change. Run with `npm run bench`.
+ * Each case runs a few warm-up rounds, then reports the mean and the best time per run.
+ */
+import { performance } from 'node:perf_hooks';
+
+import { groupLabelOfDate } from '../src/api/labels';
+import { groupTimeline, videoLinksOf, type TimelineClue } from '../src/timelines/liveTimeline';
+
+interface BenchCase {
+  name: string;
+  runs: number;
+  run: () => unknown;
+}
+
+/** Clues spread over the past days, a few hours apart, in a shuffled (server-like) order. */
+function makeClues(count: number): (TimelineClue & { id: number })[] {
+  const now = Date.now();
+  const clues = Array.from({ length: count }, (_, i) => ({
+    id: i + 1,
+    publish_at: new Date(now - i * 37 * 60 * 1000).toISOString().slice(0, 19),
+    link: { video_source: i % 9 === 0 ? `https://video.example/${i}.mp4` : '' },
+    duplications:
+      i % 5 === 0 ? [{ publish_at: new Date(now - i * 36e5).toISOString(), link: { video_source: '' } }] : [],
+  }));
+  // A fixed shuffle, so every run sorts the same disorder.
+  let seed = 7;
+  for (let i = clues.length - 1; i > 0; i--) {
+    seed = (seed * 16807) % 2147483647;
+    const j = seed % (i + 1);
+    [clues[i], clues[j]] = [clues[j], clues[i]];
+  }
+  return clues;
+}
+
+const label = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
+
+function timeline(clues: TimelineClue[]) {
+  const down = groupTimeline(clues, true, label);
+  videoLinksOf(clues);
+  return down.sections.length;
+}
+
+const one = makeClues(80);
+const many = makeClues(2000);
+
+const cases: BenchCase[] = [
+  { name: "group one Live's 80 clues (newest first)", runs: 500, run: () => timeline(one) },
+  { name: "group one Live's 80 clues (oldest first)", runs: 500, run: () => groupTimeline(one, false, label) },
+  { name: 'group 2,000 clues (newest first)', runs: 30, run: () => timeline(many) },
+  { name: 'group 2,000 clues (oldest first)', runs: 30, run: () => groupTimeline(many, false, label) },
+];
+
+function measure({ runs, run }: BenchCase) {
+  for (let i = 0; i < Math.min(20, runs); i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  const mean = times.reduce((a, b) => a + b, 0) / times.length;
+  return { mean, best: Math.min(...times) };
+}
+
+for (const c of cases) {
+  const { mean, best } = measure(c);
+  console.log(
+    `${c.name.padEnd(44)} ${mean.toFixed(3).padStart(9)} ms/run (best ${best.toFixed(3)} ms, ${c.runs} runs)`,
+  );
+}
