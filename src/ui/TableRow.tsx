@@ -1,0 +1,91 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { isValidElement, type ReactNode } from 'react';
+import { Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { fontStyle, selectValue, systemColors, type Colors, type FontSize } from '../theme';
+import type { FeatherName } from './icons';
+
+export interface TableRowProps {
+  title: string;
+  subTitle?: string;
+  /** A Feather icon name (drawn in red) or an element (drawn unchanged). */
+  icon?: FeatherName | ReactNode;
+  rightIcon?: FeatherName;
+  /** Shown instead of the right icon. */
+  itemRight?: ReactNode;
+  onPress?: () => void;
+  /** Opened by the system when the row is tapped and there is no `onPress`. */
+  link?: string;
+  last?: boolean;
+  fontSize?: FontSize | string;
+  colors: Colors;
+  testID?: string;
+}
+
+const iconSize = (fontSize: string) => selectValue(fontSize, [16, 18, 20] as const) ?? 16;
+
+/** A settings-style row: icon, title, sub-title and a chevron, with a separator unless last. */
+export function TableRow({
+  title,
+  subTitle,
+  icon,
+  rightIcon = 'chevron-right',
+  itemRight,
+  onPress,
+  link,
+  last = false,
+  fontSize = 'small',
+  colors,
+  testID,
+}: TableRowProps) {
+  const textStyle = fontStyle(fontSize, 'small');
+  const press = () => {
+    if (onPress) onPress();
+    else if (link) Linking.openURL(link).catch((error) => console.warn('could not open the link', error));
+  };
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.6}
+      accessibilityRole="button"
+      accessibilityLabel={subTitle ? `${title} ${subTitle}` : title}
+      onPress={press}
+      style={styles.row}
+    >
+      {icon ? (
+        <View
+          testID="table-row-icon"
+          style={[styles.iconBox, { marginRight: selectValue(fontSize, [10, 12, 14] as const) ?? 10 }]}
+        >
+          {isValidElement(icon) || typeof icon !== 'string' ? (
+            icon
+          ) : (
+            <Feather name={icon as FeatherName} size={iconSize(fontSize)} color={systemColors.red} />
+          )}
+        </View>
+      ) : null}
+      <View
+        testID="table-row-body"
+        style={[
+          styles.body,
+          { height: selectValue(fontSize, [45, 47, 49] as const) ?? 45 },
+          last ? null : { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.separatorColor },
+        ]}
+      >
+        <Text style={[textStyle, styles.title, { color: colors.textColor }]}>{title}</Text>
+        {subTitle ? <Text style={[textStyle, { color: systemColors.gray }]}>{subTitle}</Text> : null}
+        {itemRight ?? (
+          <Feather name={rightIcon} size={iconSize(fontSize)} color={colors.noteColor} style={styles.rightIcon} />
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginLeft: 15 },
+  iconBox: { width: 20, alignItems: 'center' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
+  title: { flex: 1 },
+  rightIcon: { width: 20, textAlign: 'right' },
+});
