@@ -24,6 +24,9 @@ function hostOf(origin: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+/** The origin's host with its port ("127.0.0.1:8787"): the local server stands in for the video hosts. */
+const webHost = webOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+
 export const settings = Object.freeze({
   /** The app's own web origin: scheme and host, no trailing "/". The server answers on it too. */
   webOrigin,
@@ -35,8 +38,26 @@ export const settings = Object.freeze({
   appStoreLinkIOS: process.env.EXPO_PUBLIC_APP_STORE_LINK_IOS || `${webOrigin}/store/ios`,
   appStoreLinkAndroid: process.env.EXPO_PUBLIC_APP_STORE_LINK_ANDROID || `${webOrigin}/store/android`,
   weiboLink: process.env.EXPO_PUBLIC_WEIBO_LINK || `${webOrigin}/weibo`,
+  /** The origin of WeChat's official-account articles (a link's address containing it names its account). */
+  wechatArticleOrigin: process.env.EXPO_PUBLIC_WECHAT_ARTICLE_ORIGIN || `${webOrigin}/wechat`,
+  /** The origin of Weibo's mobile site (a link starting with it may carry the poster's avatar). */
+  weiboMobileOrigin: process.env.EXPO_PUBLIC_WEIBO_MOBILE_ORIGIN || `${webOrigin}/m-weibo`,
   /** Which phone's branch the web build follows: "ios" (default) or "android". */
   webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'android' ? 'android' : 'ios',
+  /**
+   * Video hosts. Each is a host name (with a port and a path prefix where the local server stands in)
+   * that addresses are matched against: the video platform's page host, the host of its download
+   * servers that is never used as a file base, the video cloud's player host (pages under "/vod")
+   * and its media host (the playlists). The service base is the address of the platform's info and
+   * key endpoints, scheme included.
+   */
+  videoPageHost: process.env.EXPO_PUBLIC_VIDEO_PAGE_HOST || `${webHost}/vplatform`,
+  videoServiceBase: trimSlash(process.env.EXPO_PUBLIC_VIDEO_SERVICE_BASE || `${webOrigin}/vplatform-api`),
+  videoDownloadHost: process.env.EXPO_PUBLIC_VIDEO_DOWNLOAD_HOST || `${webHost}/vplatform-dl`,
+  videoCloudPlayerHost: process.env.EXPO_PUBLIC_VIDEO_CLOUD_PLAYER_HOST || `${webHost}/vcloud`,
+  videoCloudMediaHost: process.env.EXPO_PUBLIC_VIDEO_CLOUD_MEDIA_HOST || `${webHost}/vmedia`,
+  /** An address that answers every request with an empty 204: reaching it means the map provider's services are. */
+  connectivityCheckUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL || `${webOrigin}/generate_204`,
 });
 
 export type Settings = typeof settings;

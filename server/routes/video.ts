@@ -1,0 +1,70 @@
+/**
+ * Stand-ins for the outside video hosts, served under their own path prefixes on this server:
+ * "/vplatform-api/getinfo" and "/vplatform-api/getkey" (the platform's info and key endpoints,
+ * JSON wrapped in "QZOutputJson=...;") and "/vcloud/vod/<name>.html" (the cloud's player pages).
+ */
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { ORIGIN } from '../data/common';
+import { infoAnswers, keyFor, noKeyIds } from '../fixtures/video/answers';
+
+export interface VideoAnswer {
+  status: number;
+  contentType: string;
+  body: string;
+}
+
+const fixtures = join(__dirname, '..', 'fixtures', 'video');
+const playerPages = new Set(['show', 'empty']);
+
+function withOrigin(text: string, origin: string): string {
+  return text.split(ORIGIN).join(origin);
+}
+
+function script(value: unknown, origin: string): VideoAnswer {
+  return {
+    status: 200,
+    contentType: 'application/javascript; charset=utf-8',
+    body: withOrigin(`QZOutputJson=${JSON.stringify(value)};`, origin),
+  };
+}
+
+const notFound: VideoAnswer = { status: 404, contentType: 'text/plain; charset=utf-8', body: 'not found' };
+
+/**
+ * The answer for a GET of `pathname` with its query, or null when the path is not a video one.
+ * `origin` is the origin the request was sent to (scheme, host and port).
+ */
+export function videoAnswer(
+  pathname: string,
+  query: { get(name: string): string | null },
+  origin: string,
+): VideoAnswer | null {
+  if (pathname === '/vplatform-api/getinfo') {
+    const answer = infoAnswers[query.get('vid') ?? ''];
+    if (!answer) return script({ s: 'f', em: 85, msg: 'unknown video' }, origin);
+    if ('raw' in answer && typeof answer.raw === 'string') {
+      return {
+        status: 200,
+        contentType: 'application/javascript; charset=utf-8',
+        body: withOrigin(answer.raw, origin),
+      };
+    }
+    return script(answer, origin);
+  }
+  if (pathname === '/vplatform-api/getkey') {
+    const vid = query.get('vid') ?? '';
+    const format = query.get('format') ?? '';
+    if (!infoAnswers[vid] || noKeyIds.has(vid) || !query.get('filename')) return script({ s: 'f', em: 61 }, origin);
+    return script({ s: 'o', key: keyFor(vid, format), filename: query.get('filename') }, origin);
+  }
+  const page = /^\/vcloud\/vod\/([a-z0-9]+)\.html$/.exec(pathname);
+  if (page) {
+    if (!playerPages.has(page[1])) return notFound;
+    const html = readFileSync(join(fixtures, `${page[1]}.html`), 'utf8');
+    return { status: 200, contentType: 'text/html; charset=utf-8', body: withOrigin(html, origin) };
+  }
+  if (pathname === '/generate_204') return { status: 204, contentType: 'text/plain', body: '' };
+  return null;
+}
