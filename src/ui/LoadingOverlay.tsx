@@ -15,7 +15,7 @@ export function LoadingOverlay() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const fade = Animated.timing(opacity, { toValue: 1, duration: LOADING_FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 1, duration: LOADING_FADE_MS, useNativeDriver: false });
     fade.start();
     return () => fade.stop();
   }, [opacity]);
