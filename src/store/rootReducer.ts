@@ -2,10 +2,33 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type AnyAction } from 'redux';
 
 import { constants } from '../app/constants';
+import { listReducers } from './lists';
 import { meReducer } from './me';
+import {
+  eventsReducer,
+  googleReducer,
+  objectCommentsReducer,
+  reactionReducer,
+  reactionsReducer,
+  searchReducer,
+  threadsReducer,
+  videoReducer,
+  visitedReducer,
+} from './slices';
 
+/** The thirty slices of the store, in this order. */
 const slices = {
   me: meReducer,
+  video: videoReducer,
+  events: eventsReducer,
+  threads: threadsReducer,
+  reaction: reactionReducer,
+  reactions: reactionsReducer,
+  ...listReducers,
+  search: searchReducer,
+  visited: visitedReducer,
+  objectComments: objectCommentsReducer,
+  google: googleReducer,
 };
 
 const combined = combineReducers(slices);
@@ -22,3 +45,5 @@ export function rootReducer(state: RootState | undefined, action: AnyAction): Ro
   }
   return combined(state, action);
 }
+
+export { eventsReducer };

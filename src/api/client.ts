@@ -1,0 +1,159 @@
+import axios, { type AxiosInstance, type Method } from 'axios';
+import URLParse from 'url-parse';
+
+import { settings } from '../app/settings';
+import { getToken as readStoredToken } from '../platform/tokenStore';
+import { systemColors } from '../theme/colors';
+import { Snackbar } from '../ui/Snackbar';
+import { calls } from './calls';
+import type { ObjectKey } from './records';
+
+export const REQUEST_TIMEOUT_MS = 10000;
+
+export type Headers = { [name: string]: string };
+
+export interface HttpClient {
+  /** Sends a call; a failure is shown in the error snackbar (unless silent) and then rejected. */
+  request<T = any>(url: string, method?: string, data?: unknown, headers?: Headers, silent?: boolean): Promise<T>;
+  /** As `request`, with the stored account token when there is one and the address is our own. */
+  requestAuth<T = any>(url: string, method?: string, data?: unknown, silent?: boolean): Promise<T>;
+}
+
+export interface HttpClientOptions {
+  /** The server's base address. */
+  baseURL: string;
+  /** Reads the stored token; "" or null means none. */
+  getToken?: () => Promise<string | null | undefined>;
+  /** Shows a failure's reason. */
+  showError?: (text: string) => void;
+  timeout?: number;
+}
+
+function showErrorSnackbar(text: string): void {
+  Snackbar.show({
+    text,
+    duration: Snackbar.LENGTH_LONG,
+    backgroundColor: systemColors.red,
+    textColor: '#fff',
+  });
+}
+
+const isPlainObject = (value: unknown): value is { [key: string]: unknown } =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const firstMessage = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
+
+const asText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : value == null
+      ? ''
+      : typeof value === 'object'
+        ? JSON.stringify(value)
+        : String(value);
+
+/** The reason a failure is shown with, or null when there is nothing to say. */
+export function failureReason(error: unknown): string | null {
+  const failure = error as { response?: { status?: number; data?: unknown }; message?: unknown } | null;
+  const response = failure?.response;
+  if (response) {
+    const body = isPlainObject(response.data) ? response.data : {};
+    if (body.detail != null) return asText(body.detail);
+    if (response.status === 400) {
+      if (body.non_field_errors != null) return asText(firstMessage(body.non_field_errors));
+      const lines = Object.entries(body).map(([field, messages]) => `${field}: ${asText(firstMessage(messages))}`);
+      if (lines.length > 0) return lines.join('\n');
+    }
+    return String(response.status);
+  }
+  if (typeof failure?.message === 'string' && failure.message) return failure.message;
+  return null;
+}
+
+const SCHEME = /^[a-z][a-z\d+\-.]*:/i;
+
+/** Whether an address is absolute (has a scheme, or starts with "//"), as axios decides it. */
+export function isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
+function originOf(url: string, base?: string): string {
+  const parsed = new URLParse(url, base ?? {});
+  return `${parsed.protocol}//${parsed.host}`.toLowerCase();
+}
+
+/** Whether an address lands on the base address's origin (relative ones always do). */
+export function isOnOrigin(url: string, baseURL: string): boolean {
+  if (!isAbsoluteUrl(url) && !SCHEME.test(url)) return true;
+  try {
+    return originOf(url, baseURL) === originOf(baseURL);
+  } catch {
+    return false;
+  }
+}
+
+export function createHttpClient(options: HttpClientOptions): HttpClient {
+  const { baseURL, getToken = readStoredToken, showError = showErrorSnackbar } = options;
+  const instance: AxiosInstance = axios.create({
+    baseURL,
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+    headers: { 'Accept-Language': 'zh-cn' },
+  });
+
+  async function request<T>(url: string, method = 'get', data?: unknown, headers?: Headers, silent = false) {
+    try {
+      const response = await instance.request<T>({ url, method: method as Method, data, headers });
+      return response.data;
+    } catch (error) {
+      if (!silent) {
+        const reason = failureReason(error);
+        if (reason !== null) showError(`错误：${reason}`);
+      }
+      throw error;
+    }
+  }
+
+  async function requestAuth<T>(url: string, method = 'get', data?: unknown, silent = false) {
+    let token: string | null | undefined = null;
+    try {
+      token = await getToken();
+    } catch (error) {
+      console.warn('could not read the account token', error);
+    }
+    // The token goes to our own server only; a `next` address on another host gets none.
+    const headers = token && isOnOrigin(url, baseURL) ? { Authorization: token } : undefined;
+    return request<T>(url, method, data, headers, silent);
+  }
+
+  return { request, requestAuth } as HttpClient;
+}
+
+/** The app's client, on the server's base address. */
+export const httpClient: HttpClient = createHttpClient({ baseURL: settings.apiBase });
+
+export const request: HttpClient['request'] = (...args) => httpClient.request(...args);
+export const requestAuth: HttpClient['requestAuth'] = (...args) => httpClient.requestAuth(...args);
+
+/** Files a change request about an object. */
+export function createChangeRequest(
+  target: ObjectKey,
+  action: string,
+  changes: { [field: string]: unknown },
+  client: HttpClient = httpClient,
+) {
+  return client.requestAuth(calls.changeRequests, 'POST', { target, action, changes: { ...changes } });
+}
+
+/** Proposes removing a clue from a live topic's timeline. */
+export function requestDeleteLiveLink(
+  liveId: number | string,
+  clueId: number | string,
+  client: HttpClient = httpClient,
+) {
+  return createChangeRequest(`live:${liveId}`, 'live_delete_link', { id: clueId }, client);
+}
+
+/** The events list; nothing calls it. */
+export function getNews(client: HttpClient = httpClient) {
+  return client.request(calls.news);
+}

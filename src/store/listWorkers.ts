@@ -1,0 +1,134 @@
+import type { AnyAction } from 'redux';
+import { call, put } from 'redux-saga/effects';
+
+import { calls } from '../api/calls';
+import type { HttpClient } from '../api/client';
+import type { Page } from '../api/records';
+import { animateNextLayout } from '../platform/layoutAnimation';
+import { listTypes } from './listReducer';
+
+/**
+ * The workers of the named lists. Each takes the HTTP client first (the watcher table passes
+ * it), so tests drive them with a fake client; every request failure has already been shown by
+ * the client's snackbar when a worker catches it.
+ */
+
+type Payload = { [field: string]: any };
+const payloadOf = (action: AnyAction): Payload =>
+  action.payload && typeof action.payload === 'object' ? action.payload : {};
+
+/** "FETCH_OBJECTS": a list's first page, or its silent refresh. */
+export function* fetchObjectsWorker(client: HttpClient, action: AnyAction) {
+  const request = payloadOf(action);
+  const { name, url } = request;
+  const silent = !!request.silent;
+  if (!name || !url) return;
+  const types = listTypes(name);
+  if (!silent) yield put({ type: types.fetch, payload: { ...request } });
+  let page: Page;
+  try {
+    page = yield call(client.requestAuth, url);
+  } catch (error) {
+    yield put({ type: types.failure, payload: error, error: true });
+    return;
+  }
+  // The request travels with the page, so the slice can drop a page asked for another context.
+  yield put({ type: silent ? types.silent : types.success, payload: page, meta: { request } });
+}
+
+/** "FETCH_MORE_OBJECTS": the page at a list's `next`, requested as received. */
+export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
+  const request = payloadOf(action);
+  const { name, url } = request;
+  if (!name || !url) return;
+  const types = listTypes(name);
+  yield put({ type: types.fetchMore, payload: { ...request } });
+  let page: Page;
+  try {
+    page = yield call(client.requestAuth, url);
+  } catch (error) {
+    yield put({ type: types.moreFailure, payload: error, error: true });
+    return;
+  }
+  yield put({ type: types.moreSuccess, payload: page });
+}
+
+/** "DELETE_OBJECT": deletes one item; it stays marked while the request runs. */
+export function* deleteObjectWorker(client: HttpClient, action: AnyAction) {
+  const { name, id, url } = payloadOf(action);
+  if (!name || !url) return;
+  const types = listTypes(name);
+  yield put({ type: types.delete, payload: { id } });
+  try {
+    yield call(client.requestAuth, url, 'DELETE');
+  } catch {
+    yield put({ type: types.deleteFailure, payload: { id } });
+    return;
+  }
+  yield call(animateNextLayout);
+  yield put({ type: types.deleteSuccess, payload: { id } });
+}
+
+/** "FREEZE_OBJECT": waits for a request a screen has sent and puts its outcome's action. */
+export function* freezeObjectWorker(_client: HttpClient, action: AnyAction) {
+  const { promise, success, fail } = payloadOf(action);
+  try {
+    yield call(() => promise);
+  } catch {
+    if (fail) yield put(fail);
+    return;
+  }
+  if (success) yield put(success);
+}
+
+/** The two workers of a plain paged list fetched without the token (events, threads). */
+function pagedWorkers(NAME: string, firstPage: string) {
+  function* first(client: HttpClient) {
+    let page: Page;
+    try {
+      page = yield call(client.request, firstPage);
+    } catch (error) {
+      yield put({ type: `FETCH_${NAME}_FAILED`, payload: error, error: true });
+      return;
+    }
+    yield put({ type: `FETCH_${NAME}_SUCCESSED`, payload: page });
+  }
+  function* more(client: HttpClient, action: AnyAction) {
+    const { url } = payloadOf(action);
+    let page: Page;
+    try {
+      // Without an address there is no page to ask for; the failure ends `loadingMore`.
+      if (!url) throw new Error('no further page');
+      page = yield call(client.request, url);
+    } catch (error) {
+      yield put({ type: `FETCH_${NAME}_FAILED`, payload: error, error: true });
+      return;
+    }
+    yield put({ type: `FETCH_MORE_${NAME}_SUCCESSED`, payload: page });
+  }
+  return { first, more };
+}
+
+const events = pagedWorkers('EVENTS', calls.eventsFirstPage);
+const threads = pagedWorkers('THREADS', calls.threadsFirstPage);
+
+/** "FETCH_EVENTS" and "FETCH_MORE_EVENTS". */
+export const fetchEventsWorker = events.first;
+export const fetchMoreEventsWorker = events.more;
+/** "FETCH_THREADS" and "FETCH_MORE_THREADS" (nothing dispatches them). */
+export const fetchThreadsWorker = threads.first;
+export const fetchMoreThreadsWorker = threads.more;
+
+/** "FETCH_MORE_COMMENT_THREADS": the next page of one comment's replies. */
+export function* fetchMoreCommentThreadsWorker(client: HttpClient, action: AnyAction) {
+  const { thread, url } = payloadOf(action);
+  if (thread == null || !url) return;
+  let data: Page;
+  try {
+    data = yield call(client.requestAuth, url);
+  } catch (error) {
+    yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error } });
+    return;
+  }
+  yield put({ type: 'FETCH_MORE_COMMENT_THREADS_SUCCESSED', payload: { thread, data } });
+}

@@ -1,0 +1,50 @@
+import type { AnyAction } from 'redux';
+
+import { groupLabelOfDate } from '../api/labels';
+import { createListReducer, type ListHandler, type ListItem } from './listReducer';
+
+/** "SEARCH" also keeps the search text in the search lists. */
+const searchHandler: ListHandler = (state, action: AnyAction) => ({ ...state, q: action.payload?.q });
+
+const objectOf = (item: ListItem) => item.object as { id?: unknown } | null | undefined;
+
+/** A feed update is keyed by its type and its object's id ("live12"); without either it has no key. */
+export function feedUpdateKey(item: ListItem): string | undefined {
+  const id = objectOf(item)?.id;
+  if (item.type == null || item.type === '' || id == null) return undefined;
+  return `${item.type}${id}`;
+}
+
+const dateText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
+
+/** Clues are dated by publication, or by when they were added when that is missing. */
+export const liveSearchGrouper = (item: ListItem) => groupLabelOfDate(dateText(item.publish_at || item.create_at));
+export const hotSearchGrouper = (item: ListItem) => groupLabelOfDate(dateText(item.create_at));
+
+/** The twenty named server lists, in the order the root reducer combines them. */
+export const listReducers = {
+  moments: createListReducer('moments'),
+  featuredRecords: createListReducer('featuredRecords'),
+  latestRecords: createListReducer('latestRecords'),
+  myPosts: createListReducer('myPosts'),
+  myMoments: createListReducer('myMoments'),
+  myEvents: createListReducer('myEvents'),
+  changeRequests: createListReducer('changeRequests'),
+  objectChangeRequests: createListReducer('objectChangeRequests'),
+  lives: createListReducer('lives'),
+  updatedLives: createListReducer('updatedLives'),
+  newLives: createListReducer('newLives'),
+  headlineLives: createListReducer('headlineLives'),
+  updatedFeeds: createListReducer('updatedFeeds', {}, { keyExtractor: feedUpdateKey }),
+  indexRecords: createListReducer('indexRecords'),
+  dailyHotSearches: createListReducer('dailyHotSearches'),
+  // Answers the featured list's actions and holds the same data; nothing reads it.
+  featuredEventsRecords: createListReducer('featuredRecords'),
+  searchRecords: createListReducer('searchRecords', { SEARCH: searchHandler }),
+  postsSearchRecords: createListReducer('postsSearchRecords', { SEARCH: searchHandler }),
+  liveSearchRecords: createListReducer('liveSearchRecords', {}, { grouper: liveSearchGrouper }),
+  hotSearches: createListReducer('hotSearches', {}, { grouper: hotSearchGrouper }),
+};
+
+export type ListSliceName = keyof typeof listReducers;
+export const listSliceNames = Object.keys(listReducers) as ListSliceName[];
