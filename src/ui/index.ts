@@ -1,0 +1,42 @@
+/** The shared widget kit: every screen is built from these. */
+export { TouchableIcon, type TouchableIconProps, type IconAlign } from './TouchableIcon';
+export {
+  ClearButton,
+  BlockButton,
+  OutlineButton,
+  type ClearButtonProps,
+  type BlockButtonProps,
+  type OutlineButtonProps,
+} from './buttons';
+export { IconCounter, type IconCounterProps } from './IconCounter';
+export { LeftAvatar, LinkPlaceholder, type LeftAvatarProps, type LinkPlaceholderProps } from './LeftAvatar';
+export { PlatformBlurView, type PlatformBlurViewProps } from './PlatformBlurView';
+export {
+  ShortSeparator,
+  SubHeader,
+  TagItem,
+  ColorLabel,
+  AuthorLine,
+  LargeTitle,
+  IconTextPair,
+  type ShortSeparatorProps,
+  type SubHeaderProps,
+  type TagItemProps,
+  type ColorLabelProps,
+  type AuthorLineProps,
+  type LargeTitleProps,
+  type IconTextPairProps,
+} from './labels';
+export type { FeatherName } from './icons';
+export { alert, confirm, selectOptions, OK_TEXT, CANCEL_TEXT, type ActionSheetInput } from './dialogs';
+export { DialogHost } from './DialogHost';
+export {
+  ObjectList,
+  EMPTY_LIST_TEXT,
+  UPDATE_BANNER_TEXT,
+  type ObjectListProps,
+  type ObjectListSlice,
+} from './ObjectList';
+export { LoadingOverlay } from './LoadingOverlay';
+export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
+export { TableRow, type TableRowProps } from './TableRow';
