@@ -12,19 +12,14 @@ import {
 } from 'react-native';
 
 import { kitColors, kitFontSizes, metrics, systemColors, useColors } from '../theme';
-import { fetchMoreObjects, fetchObjects, updateStore } from './listActions';
+import { fetchMoreObjects, fetchObjects, updateStore, type Action } from '../store/actions';
+import type { ListSlice } from '../store/listReducer';
 
 /** The fields of a named list's store slice that the list reads. */
-export interface ObjectListSlice<T> {
-  list: T[];
-  refreshing: boolean;
-  loadingMore: boolean;
-  hasUpdates: boolean;
-  pending: unknown;
-  next: string | null;
-  context: unknown;
-  deleting: Record<string | number, boolean>;
-}
+export type ObjectListSlice<T> = Pick<
+  ListSlice<T>,
+  'list' | 'refreshing' | 'loadingMore' | 'hasUpdates' | 'pending' | 'next' | 'context' | 'deleting'
+>;
 
 export interface ObjectListProps<T> {
   /** The list's name ("indexRecords"). */
@@ -32,7 +27,7 @@ export interface ObjectListProps<T> {
   /** The list's slice. */
   store: ObjectListSlice<T>;
   renderItem: ListRenderItem<T>;
-  dispatch: (action: unknown) => unknown;
+  dispatch: (action: Action) => unknown;
   /** Further list settings; applied last, over the list's own. */
   listProps?: Partial<FlatListProps<T>>;
   /** Default: the list's name followed by the item's id ("indexRecords12"). */
@@ -68,7 +63,7 @@ function ObjectListView<T>({
 
   const applyPending = useCallback(() => {
     if (store.hasUpdates) {
-      const action = updateStore(objectsName, store);
+      const action = updateStore(objectsName, store as Pick<ListSlice, 'pending'>);
       if (action) dispatch(action);
     }
     onRefresh?.();

@@ -40,3 +40,4 @@ export {
 export { LoadingOverlay } from './LoadingOverlay';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
+export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
