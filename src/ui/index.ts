@@ -41,3 +41,4 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
+export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
