@@ -1,0 +1,24 @@
+import * as Linking from 'expo-linking';
+
+export interface UrlEvent {
+  url: string;
+}
+
+/** Listens for URLs that open the app; returns the operation that stops listening. */
+export function addUrlListener(handler: (event: UrlEvent) => void): () => void {
+  const subscription = Linking.addEventListener('url', handler);
+  return () => subscription.remove();
+}
+
+export function getInitialUrl(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+export function openExternalUrl(url: string): Promise<true> {
+  return Linking.openURL(url);
+}
+
+/** The address's host, path and query parameters, as the platform's link parser reads them. */
+export function parseUrl(url: string): Linking.ParsedURL {
+  return Linking.parse(url);
+}
