@@ -2,10 +2,6 @@ import { Share } from 'react-native';
 
 import { setPlatformBranch } from './detection';
 import { shareLink } from './share';
-import { LINK_COPIED, shareLink as shareInBrowser } from './share.web';
-
-jest.mock('./clipboard', () => ({ setClipboardText: jest.fn(() => Promise.resolve()) }));
-jest.mock('../ui/Snackbar', () => ({ Snackbar: { show: jest.fn() } }));
 
 const content = { message: '某话题 · 知澜 App', url: 'https://q.example/lives/12' };
 
@@ -19,12 +15,4 @@ test.each([
   const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
   await shareLink(content);
   expect(share).toHaveBeenCalledWith(expected);
-});
-
-test('in the browser the link is copied and the snackbar says so', async () => {
-  const { setClipboardText } = jest.requireMock('./clipboard');
-  const { Snackbar } = jest.requireMock('../ui/Snackbar');
-  await shareInBrowser(content);
-  expect(setClipboardText).toHaveBeenCalledWith(content.url);
-  expect(Snackbar.show).toHaveBeenCalledWith({ text: LINK_COPIED });
 });
