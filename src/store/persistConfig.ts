@@ -34,13 +34,27 @@ export const listFlagsTransform = createTransform(
   (outbound: unknown) => resetListFlags(outbound),
 );
 
+/** The saved account has no token: the token lives in the token store only. */
+export function stripAccountToken<S>(slice: S): S {
+  const me = slice as { user?: { token?: unknown } | null } | null;
+  if (!me || typeof me !== 'object' || !me.user || typeof me.user !== 'object' || !('token' in me.user)) return slice;
+  const { token: _token, ...user } = me.user;
+  return { ...me, user } as S;
+}
+
+export const accountTokenTransform = createTransform(
+  (inbound: unknown) => stripAccountToken(inbound),
+  (outbound: unknown) => stripAccountToken(outbound),
+  { whitelist: ['me'] },
+);
+
 export function makePersistConfig<S>(storage: Storage = AsyncStorage): PersistConfig<S> {
   return {
     key: constants.internal_redux_persist,
     keyPrefix: '',
     storage,
     whitelist: savedSlices as PersistConfig<S>['whitelist'],
-    transforms: [listFlagsTransform],
+    transforms: [listFlagsTransform, accountTokenTransform],
     // Wait for the read however long it takes: a time-out would open the gate with empty
     // slices and then overwrite the saved ones.
     timeout: 0,

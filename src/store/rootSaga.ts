@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { all, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { httpClient, type HttpClient } from '../api/client';
+import { fetchMeWorker, logoutWorker, saveAccountWorker } from './accountSagas';
 import {
   anyPageReceived,
   deletionAnimationWorker,
@@ -21,6 +22,10 @@ import {
   fetchThreadsWorker,
   freezeObjectWorker,
 } from './listWorkers';
+import { checkGoogleWorker } from './probeSagas';
+import { fetchReactionsWorker, postReactionWorker } from './reactionSagas';
+import { loadVideoWorker } from './videoSagas';
+import { visitLookupWorker, visitRecordWorker } from './visitSagas';
 
 /** A worker receives the HTTP client, then the action that started it. */
 export type Worker = (client: HttpClient, action: AnyAction) => Generator<any, any, any>;
@@ -37,32 +42,29 @@ export interface Watcher {
 const every = (pattern: Pattern, worker: Worker): Watcher => ({ pattern, way: 'every', worker });
 const latest = (pattern: Pattern, worker: Worker): Watcher => ({ pattern, way: 'latest', worker });
 
-/**
- * The root effect worker's watchers, in the order they are registered. The account, reaction,
- * visit, video and probe rows are kept in their places below for their workers' module.
- */
+/** The root effect worker's watchers, in the order they are registered. */
 export const watcherTable: readonly Watcher[] = [
-  // latest('FETCH_ME', fetchMeWorker),                         account fetch
-  // latest('LOGOUT_ACCOUNT', logoutWorker),                    log-out
-  // latest('ACCOUNT_LOGGED_IN', saveAccountWorker),            account save
+  latest('FETCH_ME', fetchMeWorker),
+  latest('LOGOUT_ACCOUNT', logoutWorker),
+  latest('ACCOUNT_LOGGED_IN', saveAccountWorker),
   latest('FETCH_EVENTS', fetchEventsWorker),
   latest('FETCH_MORE_EVENTS', fetchMoreEventsWorker),
   latest('FETCH_THREADS', fetchThreadsWorker),
   latest('FETCH_MORE_THREADS', fetchMoreThreadsWorker),
   latest('FETCH_MORE_COMMENT_THREADS', fetchMoreCommentThreadsWorker),
-  // latest('POST_REACTION', postReactionWorker),               reaction post
-  // every('FETCH_REACTIONS', fetchReactionsWorker),            reactions query
+  latest('POST_REACTION', postReactionWorker),
+  every('FETCH_REACTIONS', fetchReactionsWorker),
   every('FETCH_OBJECTS', fetchObjectsWorker),
   every('FREEZE_OBJECT', freezeObjectWorker),
   every('FETCH_MORE_OBJECTS', fetchMoreObjectsWorker),
   every('DELETE_OBJECT', deleteObjectWorker),
-  // every(anyPageReceived, visitLookupWorker),                 visit lookup
-  // every('VISITED_OBJECT', visitRecordWorker),                visit record
+  every(anyPageReceived, visitLookupWorker),
+  every('VISITED_OBJECT', visitRecordWorker),
   every(firstPageReceived, hapticTickWorker),
   every(anyPageReceived, reactionsPrefetchWorker),
   every(deletionFinished, deletionAnimationWorker),
-  // every('LOAD_VIDEO', loadVideoWorker),                      video start
-  // every('CHECK_GOOGLE', checkGoogleWorker),                  connectivity probe
+  every('LOAD_VIDEO', loadVideoWorker),
+  every('CHECK_GOOGLE', checkGoogleWorker),
 ];
 
 /** Starts every watcher of the table; the client is the app's own unless a test passes one. */

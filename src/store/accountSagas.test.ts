@@ -1,0 +1,174 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { httpClient } from '../api/client';
+import type { User } from '../api/records';
+import { animateNextLayout } from '../platform/layoutAnimation';
+import { getToken, setToken } from '../platform/tokenStore';
+import { fetchMeWorker, logoutWorker, saveAccountWorker } from './accountSagas';
+import { accountLoggedIn, fetchMe, logoutAccount } from './actions';
+import { createAppStore } from './createAppStore';
+import { checkLogin } from './login';
+import { stripAccountToken } from './persistConfig';
+import { deferred, fakeClient, runWatchers, settle } from './workerHarness';
+
+jest.mock('expo-secure-store', () => {
+  const data = new Map<string, string>();
+  return {
+    getItemAsync: async (key: string) => data.get(key) ?? null,
+    setItemAsync: async (key: string, value: string) => void data.set(key, value),
+    deleteItemAsync: async (key: string) => void data.delete(key),
+  };
+});
+jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));
+
+const TOKEN = 'tok-5f1e9a';
+const user: User = {
+  token: TOKEN,
+  id: 7,
+  username: '读者',
+  email: 'reader@example.com',
+  is_editor: false,
+  is_writer: false,
+  is_anonymous: false,
+};
+const { token: _token, ...record } = user;
+
+const workers = [fetchMeWorker, logoutWorker, saveAccountWorker];
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.clearAllMocks();
+});
+
+const savedRecord = async () => {
+  const text = await AsyncStorage.getItem('internal:me');
+  return text === null ? null : JSON.parse(text);
+};
+
+describe('account fetch', () => {
+  test('asks silently with the token, keeps the record without its token and puts the account', async () => {
+    const client = fakeClient();
+    client.requestAuth.mockResolvedValue(user);
+    const run = runWatchers(client, workers);
+    run.dispatch(fetchMe());
+    await settle();
+    expect(client.requestAuth).toHaveBeenCalledWith('/api/1/me/', 'get', undefined, true);
+    expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME_SUCCESSED']);
+    expect(run.actions[1].payload).toEqual(user);
+    expect(run.actions[1].payload).not.toBe(user);
+    expect(run.store.getState().me).toEqual({ user, loading: false });
+    expect(await savedRecord()).toEqual(record);
+  });
+
+  test('a failure puts FETCH_ME_FAILED, keeps the account and writes nothing', async () => {
+    const client = fakeClient();
+    client.requestAuth.mockResolvedValueOnce(user).mockRejectedValueOnce(new Error('Network Error'));
+    const run = runWatchers(client, workers);
+    run.dispatch(fetchMe());
+    await settle();
+    await AsyncStorage.clear();
+    run.dispatch(fetchMe());
+    await settle();
+    expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME_SUCCESSED', 'FETCH_ME', 'FETCH_ME_FAILED']);
+    expect(run.store.getState().me).toEqual({ user, loading: false });
+    expect(await savedRecord()).toBeNull();
+  });
+
+  test('a second fetch cancels the first: only the second answer is stored', async () => {
+    const client = fakeClient();
+    const first = deferred<User>();
+    client.requestAuth.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ ...user, username: 'second' });
+    const run = runWatchers(client, workers);
+    run.dispatch(fetchMe());
+    run.dispatch(fetchMe());
+    await settle();
+    first.resolve({ ...user, username: 'first' });
+    await settle();
+    expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME', 'FETCH_ME_SUCCESSED']);
+    expect(run.store.getState().me.user?.username).toBe('second');
+  });
+});
+
+describe('account save and log-out', () => {
+  test('a log-in keeps the record without its token and the token in the token store', async () => {
+    const run = runWatchers(fakeClient(), workers);
+    run.dispatch(accountLoggedIn(user));
+    await settle();
+    expect(await savedRecord()).toEqual(record);
+    expect(await getToken()).toBe(TOKEN);
+    expect(await checkLogin()).toBe(true);
+    expect(run.store.getState().me.user).toEqual(user);
+  });
+
+  test('an account record without a token leaves the stored token alone', async () => {
+    await setToken('earlier');
+    const run = runWatchers(fakeClient(), workers);
+    run.dispatch(accountLoggedIn(record as User));
+    await settle();
+    expect(await getToken()).toBe('earlier');
+    expect(await savedRecord()).toEqual(record);
+  });
+
+  test('log-out animates, empties the account and removes the record and the local token', async () => {
+    const run = runWatchers(fakeClient(), workers);
+    run.dispatch(accountLoggedIn(user));
+    await settle();
+    run.dispatch(logoutAccount());
+    await settle();
+    expect(animateNextLayout).toHaveBeenCalledTimes(1);
+    expect(run.types()).toEqual(['ACCOUNT_LOGGED_IN', 'LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT']);
+    expect(run.store.getState().me).toEqual({ user: null, loading: false });
+    expect(await savedRecord()).toBeNull();
+    expect(await getToken()).toBeNull();
+    expect(await checkLogin()).toBe(false);
+  });
+});
+
+describe('the token stays out of storage and logs', () => {
+  const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
+
+  function memoryStorage() {
+    const data: Record<string, string> = {};
+    return {
+      data,
+      getItem: jest.fn(async (key: string) => data[key] ?? null),
+      setItem: jest.fn(async (key: string, value: string) => void (data[key] = value)),
+      removeItem: jest.fn(async (key: string) => void delete data[key]),
+    };
+  }
+
+  test.each([
+    ['a log-in', (dispatch: (a: { type: string }) => void) => dispatch(accountLoggedIn(user))],
+    ['an account fetch', (dispatch: (a: { type: string }) => void) => dispatch(fetchMe())],
+  ])('after %s, "internal:me", the saved store and the log hold no token', async (_name, act) => {
+    // the app's own store, persistence and watcher table; only the network is replaced
+    jest.spyOn(httpClient, 'requestAuth').mockResolvedValue(user);
+    const spies = consoleMethods.map((method) => jest.spyOn(console, method));
+    const storage = memoryStorage();
+    const { store, persistor } = createAppStore(storage);
+    await settle();
+    act(store.dispatch);
+    await settle();
+    await persistor.flush();
+
+    expect(store.getState().me.user).toEqual(user);
+    const saved = storage.data['internal:reduxv2'];
+    expect(saved).toBeDefined();
+    expect(JSON.parse(JSON.parse(saved).me).user).toEqual(record);
+    expect(saved).not.toContain(TOKEN);
+    expect(await AsyncStorage.getItem('internal:me')).toBe(JSON.stringify(record));
+    const logged = spies.flatMap((spy) => spy.mock.calls).map((args) => JSON.stringify(args.map(String)));
+    expect(logged.filter((line) => line.includes(TOKEN))).toEqual([]);
+    spies.forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('stripAccountToken', () => {
+  test.each([
+    ['an account with a token', { user: { id: 1, token: 't' }, loading: false }, { user: { id: 1 }, loading: false }],
+    ['an account without a token', { user: { id: 1 }, loading: false }, { user: { id: 1 }, loading: false }],
+    ['no account', { user: null, loading: false }, { user: null, loading: false }],
+  ])('%s', (_name, slice, expected) => {
+    expect(stripAccountToken(slice)).toEqual(expected);
+  });
+});
