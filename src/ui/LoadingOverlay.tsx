@@ -24,7 +24,6 @@ export function LoadingOverlay() {
     <Animated.View
       testID="loading-overlay"
       accessibilityViewIsModal
-      pointerEvents="auto"
       onStartShouldSetResponder={() => true}
       style={[styles.veil, { opacity }]}
     >
@@ -41,6 +40,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: kitColors.loadingVeil,
+    pointerEvents: 'auto',
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -81,7 +81,7 @@ describe('LoadingOverlay', () => {
     render(<LoadingOverlay />);
     const overlay = screen.getByTestId('loading-overlay');
     expect(overlay).toHaveStyle({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 });
-    expect(overlay.props.pointerEvents).not.toBe('none');
+    expect(overlay).toHaveStyle({ pointerEvents: 'auto' });
     expect(overlay.props.onStartShouldSetResponder()).toBe(true);
   });
 });
