@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
+import axios, { type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 import URLParse from 'url-parse';
 
 import { settings } from '../app/settings';
@@ -27,6 +27,8 @@ export interface HttpClientOptions {
   /** Shows a failure's reason. */
   showError?: (text: string) => void;
   timeout?: number;
+  /** How calls leave the app; axios picks the platform's own by default. */
+  adapter?: AxiosRequestConfig['adapter'];
 }
 
 function showErrorSnackbar(text: string): void {
@@ -98,6 +100,7 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
     baseURL,
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     headers: { 'Accept-Language': 'zh-cn' },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
   });
 
   async function request<T>(url: string, method = 'get', data?: unknown, headers?: Headers, silent = false) {

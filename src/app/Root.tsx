@@ -10,6 +10,7 @@ import type { AppStore } from '../store/createAppStore';
 import { ColorsContext, SettingsContext, isThemeName, lightColors, themes, type Colors, type Settings } from '../theme';
 import { toHexColor } from '../theme/colorHex';
 import { FloatingVideoPlayer } from '../ui/FloatingVideoPlayer';
+import { SnackbarHost } from '../ui/Snackbar';
 import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAnimation';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -124,6 +125,7 @@ export class Root extends Component<RootProps, RootState> {
                         />
                         <FloatingVideoPlayer colors={current} />
                         <Navigation uriPrefix="/" />
+                        <SnackbarHost />
                       </View>
                     )
                   }

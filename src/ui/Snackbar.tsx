@@ -106,6 +106,7 @@ export function SnackbarHost() {
     >
       <Animated.View
         testID="snackbar"
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.bar, { backgroundColor: message.backgroundColor, opacity }]}
