@@ -1,13 +1,15 @@
 /**
  * Stand-ins for the outside video hosts, served under their own path prefixes on this server:
  * "/vplatform-api/getinfo" and "/vplatform-api/getkey" (the platform's info and key endpoints,
- * JSON wrapped in "QZOutputJson=...;") and "/vcloud/vod/<name>.html" (the cloud's player pages).
+ * JSON wrapped in "QZOutputJson=...;"), "/vcloud/vod/<name>.html" (the cloud's player pages),
+ * "/vplatform-files/<file>" (the resolved clips) and "/generate_204" (the connectivity check).
  */
-import { readFileSync } from 'fs';
-import { join } from 'path';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 import { ORIGIN } from '../data/common';
 import { infoAnswers, keyFor, noKeyIds } from '../fixtures/video/answers';
+import { type Ctx, type Reply, type Route, notFound as notFoundReply } from '../http';
 
 export interface VideoAnswer {
   status: number;
@@ -65,6 +67,30 @@ export function videoAnswer(
     const html = readFileSync(join(fixtures, `${page[1]}.html`), 'utf8');
     return { status: 200, contentType: 'text/html; charset=utf-8', body: withOrigin(html, origin) };
   }
-  if (pathname === '/generate_204') return { status: 204, contentType: 'text/plain', body: '' };
   return null;
 }
+
+/** A short sample clip may be put at server/assets/sample.mp4; every resolved clip plays it. */
+const sampleVideo = join(__dirname, '..', 'assets', 'sample.mp4');
+
+function reply(ctx: Ctx): Reply {
+  const answer = videoAnswer(ctx.path, ctx.query, ctx.origin);
+  if (!answer) return notFoundReply();
+  return { status: answer.status, raw: answer.body, contentType: answer.contentType };
+}
+
+export const videoRoutes: Route[] = [
+  { method: 'GET', path: '/vplatform-api/getinfo', auth: 'none', handle: reply },
+  { method: 'GET', path: '/vplatform-api/getkey', auth: 'none', handle: reply },
+  { method: 'GET', path: '/vcloud/vod/:page', auth: 'none', handle: reply },
+  { method: 'GET', path: '/generate_204', auth: 'none', handle: () => ({ status: 204 }) },
+  {
+    method: 'GET',
+    path: '/vplatform-files/:file',
+    auth: 'none',
+    handle: (ctx) => {
+      if (!/^[a-z0-9]+\.p\d+\.\d+\.mp4$/.test(ctx.params.file) || !existsSync(sampleVideo)) return notFoundReply();
+      return { status: 200, raw: readFileSync(sampleVideo), contentType: 'video/mp4' };
+    },
+  },
+];
