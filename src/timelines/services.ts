@@ -5,31 +5,11 @@
  */
 import type { AnyAction } from 'redux';
 
-import type { Colors } from '../theme';
-
 export type Dispatch = (action: AnyAction) => unknown;
 
 // --- navigation service ---------------------------------------------------------------------------
 
-type Navigator = {
-  go: (route?: string, params?: object) => void;
-  goUrl: (url: string, title?: string, colors?: Colors) => void;
-};
-
-let navigator: Navigator | null = null;
-
-/** Wired once by the navigation service; until then navigations are dropped. */
-export function setTimelineNavigator(next: Navigator | null) {
-  navigator = next;
-}
-
-export function go(route: string, params?: object): void {
-  navigator?.go(route, params);
-}
-
-export function goUrl(url: string, title?: string, colors?: Colors): void {
-  navigator?.goUrl(url, title, colors);
-}
+export { go, goUrl } from '../app/navigation/service';
 
 // --- store creators and server calls -------------------------------------------------------------
 
