@@ -16,6 +16,7 @@ import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from './constants';
 import { Navigation } from './Navigation';
+import { StartupEvents } from './startup';
 
 type Persistor = typeof appPersistor;
 
@@ -54,7 +55,11 @@ export class Root extends Component<RootProps, RootState> {
       generation: 0,
     };
     enableLayoutAnimations();
+    this.startup = new StartupEvents({ dispatch: (action) => this.store.dispatch(action) });
   }
+
+  /** The handlers of the platform's start-up events, navigation changes included. */
+  private readonly startup: StartupEvents;
 
   private get store(): AppStore {
     return this.props.store ?? appStore;
@@ -62,6 +67,7 @@ export class Root extends Component<RootProps, RootState> {
 
   componentDidMount() {
     hideSplashScreen();
+    this.startup.listen();
     AsyncStorage.getItem(constants.settings_fontSize)
       .then((size) => size && this.changeFontSize(size))
       .catch((error) => console.warn('could not read the font size', error));
@@ -69,6 +75,11 @@ export class Root extends Component<RootProps, RootState> {
     AsyncStorage.getItem(constants.settings_color_theme)
       .then((name) => name && this.changeTheme(name))
       .catch((error) => console.warn('could not read the colour theme', error));
+    this.startup.start();
+  }
+
+  componentWillUnmount() {
+    this.startup.stop();
   }
 
   private lastCrashAt = 0;
@@ -124,7 +135,11 @@ export class Root extends Component<RootProps, RootState> {
                           backgroundColor={current.underPageBackground}
                         />
                         <FloatingVideoPlayer colors={current} />
-                        <Navigation uriPrefix="/" />
+                        <Navigation
+                          uriPrefix="/"
+                          onRef={this.startup.onRef}
+                          onNavigationStateChange={this.startup.onNavigationStateChange}
+                        />
                         <SnackbarHost />
                       </View>
                     )

@@ -30,7 +30,7 @@ export interface NavigationLike {
   route?: ScreenRoute;
   /** Only the container's top-level object has these two. */
   isReady?(): boolean;
-  getRootState?(): NavigationState;
+  getRootState?(): NavigationState | undefined;
 }
 
 type Params = Record<string, unknown> | undefined;
