@@ -18,7 +18,7 @@ export interface FeaturedCarouselProps {
 export function FeaturedCarousel({ records, geometry, windowWidth, colors, fontSize }: FeaturedCarouselProps) {
   const { cardWidth, cardHeight, headerHeight, snapInterval } = geometry;
   return (
-    <View style={[styles.block, { height: headerHeight }]}>
+    <View testID="featured-band" style={[styles.block, { height: headerHeight }]}>
       <ScrollView
         testID="featured-carousel"
         horizontal

@@ -1,0 +1,97 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { EmojiKeyboard } from 'rn-emoji-keyboard';
+import { createStore, type AnyAction } from 'redux';
+
+import { goBack } from '../../app/navigation/service';
+import { rootReducer } from '../../store/rootReducer';
+import { themes, type Colors } from '../../theme';
+import { ReactionsScreen } from './ReactionsScreen';
+
+jest.mock('../../app/navigation/service', () => ({ goBack: jest.fn(), go: jest.fn() }));
+
+const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: jest.fn() };
+const EMOJIS = ['😀', '😂', '😡', '😢', '👍', '👎', '🎉', '❤', '🔥', '🙏', '🤔', '😮'];
+
+function setup(object: string, reactions: { reaction: string; count: number }[]) {
+  const store = createStore(rootReducer);
+  const [type, id] = object.split(':');
+  store.dispatch({ type: 'UPDATE_REACTIONS', payload: [{ object_type: type, object_id: id, reactions }] });
+  const actions: AnyAction[] = [];
+  const real = store.dispatch;
+  store.dispatch = ((action: AnyAction) => {
+    actions.push(action);
+    return real(action);
+  }) as typeof store.dispatch;
+  render(
+    <Provider store={store}>
+      <ReactionsScreen object={object} colors={colors} fontSize="small" />
+    </Provider>,
+  );
+  return actions;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+test('lists at most ten existing reactions, most counted first', () => {
+  setup(
+    'live:3',
+    EMOJIS.map((reaction, i) => ({ reaction, count: i + 1 })),
+  );
+  const shown = screen.getAllByText(/\uFE0F \d+$/).map((node) => node.props.children);
+  expect(shown).toEqual(
+    EMOJIS.slice(2)
+      .reverse()
+      .map((e, i) => `${e}\uFE0F ${12 - i}`),
+  );
+});
+
+test('a chosen tally is posted for the object and the sheet closes', () => {
+  const actions = setup('post:7', [{ reaction: '👍', count: 2 }]);
+  fireEvent.press(screen.getByText('👍\uFE0F 2'));
+  expect(actions).toContainEqual({
+    type: 'POST_REACTION',
+    payload: { objectType: 'post', objectId: '7', emoji: '👍' },
+  });
+  expect(goBack).toHaveBeenCalledWith();
+});
+
+test('an object without stored reactions shows only the emoji grid', () => {
+  setup('event:1', []);
+  expect(screen.getByText('表态')).toBeTruthy();
+  expect(screen.queryByText(/\uFE0F \d+$/)).toBeNull();
+});
+
+test('the grid shows people first, recently used emoji, no search bar and no titles', () => {
+  setup('live:9', []);
+  const grid = screen.UNSAFE_getByType(EmojiKeyboard).props;
+  expect(grid.categoryOrder[0]).toBe('people_body');
+  expect(grid).toEqual(expect.objectContaining({ enableRecentlyUsed: true, enableSearchBar: false, hideHeader: true }));
+});
+
+test('an emoji chosen in the grid is posted too', () => {
+  const actions = setup('live:9', []);
+  const grid = screen.UNSAFE_getByType(EmojiKeyboard);
+  act(() =>
+    grid.props.onEmojiSelected({
+      emoji: '👍',
+      name: 'thumbs up',
+      slug: 'thumbs_up',
+      unicode_version: '0.6',
+      toneEnabled: true,
+    }),
+  );
+  expect(actions).toContainEqual({
+    type: 'POST_REACTION',
+    payload: { objectType: 'live', objectId: '9', emoji: '👍' },
+  });
+  expect(goBack).toHaveBeenCalled();
+});
+
+test('the sheet starts a third of the window down', () => {
+  setup('live:9', []);
+  const { height } = Dimensions.get('window');
+  expect(screen.getByTestId('base-modal').props.style).toEqual(expect.arrayContaining([{ paddingTop: height / 3 }]));
+});
