@@ -1,0 +1,44 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** A page of our own making (with the address its relative links resolve against) or an address. */
+export type WebViewSource = { html: string; baseUrl?: string } | { uri: string };
+
+export interface WebViewLoadEvent {
+  title: string;
+  url: string;
+}
+
+export interface WebViewProgressEvent {
+  /** Between 0 and 1. */
+  progress: number;
+  title?: string;
+}
+
+export interface WebViewNavigationState {
+  title?: string;
+  url: string;
+}
+
+export interface AppWebViewProps {
+  source: WebViewSource;
+  /** Asked before every load; false keeps the page as it is. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onLoad?: (event: WebViewLoadEvent) => void;
+  onLoadProgress?: (event: WebViewProgressEvent) => void;
+  onNavigationStateChange?: (state: WebViewNavigationState) => void;
+  /** Run after each page load (phones only: the browser build never scripts a page). */
+  injectedJavaScript?: string;
+  originWhitelist?: string[];
+  allowsBackForwardNavigationGestures?: boolean;
+  mediaPlaybackRequiresUserAction?: boolean;
+  allowsInlineMediaPlayback?: boolean;
+  mixedContentMode?: 'never' | 'always' | 'compatibility';
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface AppWebViewHandle {
+  /** Sends the web view to an address, as if the page had set its own location. */
+  loadUrl(url: string): void;
+}
