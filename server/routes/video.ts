@@ -9,6 +9,7 @@ import { join } from 'node:path';
 
 import { ORIGIN } from '../data/common';
 import { infoAnswers, keyFor, noKeyIds } from '../fixtures/video/answers';
+import { playerPages } from '../fixtures/video/pages';
 import { type Ctx, type Reply, type Route, notFound as notFoundReply } from '../http';
 
 export interface VideoAnswer {
@@ -17,8 +18,10 @@ export interface VideoAnswer {
   body: string;
 }
 
-const fixtures = join(__dirname, '..', 'fixtures', 'video');
-const playerPages = new Set(['show', 'empty']);
+/** A table entry of the key itself, never one inherited from Object. */
+function own<T>(table: Record<string, T>, key: string): T | null {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : null;
+}
 
 function withOrigin(text: string, origin: string): string {
   return text.split(ORIGIN).join(origin);
@@ -44,7 +47,7 @@ export function videoAnswer(
   origin: string,
 ): VideoAnswer | null {
   if (pathname === '/vplatform-api/getinfo') {
-    const answer = infoAnswers[query.get('vid') ?? ''];
+    const answer = own(infoAnswers, query.get('vid') ?? '');
     if (!answer) return script({ s: 'f', em: 85, msg: 'unknown video' }, origin);
     if ('raw' in answer && typeof answer.raw === 'string') {
       return {
@@ -58,13 +61,14 @@ export function videoAnswer(
   if (pathname === '/vplatform-api/getkey') {
     const vid = query.get('vid') ?? '';
     const format = query.get('format') ?? '';
-    if (!infoAnswers[vid] || noKeyIds.has(vid) || !query.get('filename')) return script({ s: 'f', em: 61 }, origin);
+    if (!own(infoAnswers, vid) || noKeyIds.has(vid) || !query.get('filename'))
+      return script({ s: 'f', em: 61 }, origin);
     return script({ s: 'o', key: keyFor(vid, format), filename: query.get('filename') }, origin);
   }
   const page = /^\/vcloud\/vod\/([a-z0-9]+)\.html$/.exec(pathname);
   if (page) {
-    if (!playerPages.has(page[1])) return notFound;
-    const html = readFileSync(join(fixtures, `${page[1]}.html`), 'utf8');
+    const html = own(playerPages, page[1]);
+    if (html === null) return notFound;
     return { status: 200, contentType: 'text/html; charset=utf-8', body: withOrigin(html, origin) };
   }
   return null;
