@@ -8,6 +8,7 @@ import { feedRoutes } from './feeds';
 import { linkRoutes } from './links';
 import { liveRoutes } from './lives';
 import { mediaRoutes } from './media';
+import { outletRoutes } from './outlets';
 import { pageRoutes } from './pages';
 import { postRoutes } from './posts';
 import { reactionRoutes } from './reactions';
@@ -30,4 +31,5 @@ export const routes: Route[] = [
   ...mediaRoutes,
   ...videoRoutes,
   ...pageRoutes,
+  ...outletRoutes,
 ];
