@@ -5,6 +5,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { groupLabelOfDate } from '../src/api/labels';
+import { createListReducer, groupIntoSections } from '../src/store/listReducer';
+import { liveSearchGrouper } from '../src/store/lists';
 import { groupTimeline, videoLinksOf, type TimelineClue } from '../src/timelines/liveTimeline';
 
 interface BenchCase {
@@ -69,3 +71,52 @@ for (const c of cases) {
     `${c.name.padEnd(44)} ${mean.toFixed(3).padStart(9)} ms/run (best ${best.toFixed(3)} ms, ${c.runs} runs)`,
   );
 }
+
+// ---- the list slices: further pages and dated sections ----
+
+const recordsList = createListReducer('indexRecords');
+const liveSearchList = createListReducer('liveSearchRecords', {}, { grouper: liveSearchGrouper });
+
+/** 100 further pages of 20 records; each page repeats two records of the page before. */
+const furtherPages = Array.from({ length: 100 }, (_, p) => ({
+  results: Array.from({ length: 20 }, (_, i) => ({ id: p * 18 + i + 1, type: 'live', object: { id: p * 18 + i + 1 } })),
+  next: p < 99 ? `http://127.0.0.1:8787/api/1/records/index/?offset=${(p + 1) * 20}` : null,
+}));
+
+function applyFurtherPages() {
+  let slice = recordsList(undefined, { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: { results: [], next: 'x' } });
+  const perPage: number[] = [];
+  for (const page of furtherPages) {
+    const start = performance.now();
+    slice = recordsList(slice, { type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED', payload: page });
+    perPage.push(performance.now() - start);
+  }
+  return { length: slice.list.length, perPage };
+}
+
+for (let i = 0; i < 5; i++) applyFurtherPages();
+const pageRounds = Array.from({ length: 20 }, () => applyFurtherPages());
+const pageAt = (from: number, to: number) =>
+  pageRounds.reduce((sum, r) => sum + r.perPage.slice(from, to).reduce((a, b) => a + b, 0), 0) /
+  (pageRounds.length * (to - from));
+console.log(
+  `${'apply a further page of 20 (100 pages)'.padEnd(44)} ${pageAt(0, 100).toFixed(3).padStart(9)} ms/page ` +
+    `(pages 1-10 ${pageAt(0, 10).toFixed(3)} ms, pages 91-100 ${pageAt(90, 100).toFixed(3)} ms; ` +
+    `${pageRounds[0].length} records at the end)`,
+);
+
+const sectionClues = many.map((clue) => ({ ...clue, create_at: clue.publish_at }));
+const grouping = measure({
+  name: 'group 2,000 clues into dated sections',
+  runs: 30,
+  run: () =>
+    liveSearchList(undefined, {
+      type: 'FETCH_LIVESEARCHRECORDS_SUCCESSED',
+      payload: { results: sectionClues, next: null },
+    }).sections.length,
+});
+console.log(
+  `${'group 2,000 clues into list-slice sections'.padEnd(44)} ${grouping.mean.toFixed(3).padStart(9)} ms/grouping ` +
+    `(best ${grouping.best.toFixed(3)} ms, 30 runs; sections only: ` +
+    `${measure({ name: '', runs: 30, run: () => groupIntoSections(sectionClues, liveSearchGrouper) }).mean.toFixed(3)} ms)`,
+);
