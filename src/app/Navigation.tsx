@@ -47,9 +47,18 @@ export function stateFromPath(path: string, options?: Parameters<typeof defaultS
   return defaultStateFromPath(`live/${match[1]}`, options);
 }
 
+/** The app's own scheme ("quorvel://"), where the build knows it. */
+function appPrefix(): string[] {
+  try {
+    return [Linking.createURL('/')];
+  } catch {
+    return [];
+  }
+}
+
 function linkingFor(uriPrefix: string): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [uriPrefix, Linking.createURL('/')],
+    prefixes: [uriPrefix, ...appPrefix()],
     config: linkingConfig,
     getStateFromPath: stateFromPath,
   };

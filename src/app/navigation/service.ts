@@ -93,23 +93,39 @@ function ownRoute(navigation: NavigationLike): ScreenRoute | undefined {
 export function navigateAction(name: string, params?: Params): NavigationAction | null {
   const path = routePath(name);
   if (!path) return null;
-  let action: { name: string; params?: object; pop: boolean; merge?: boolean } = {
-    name,
-    params,
-    pop: true,
-    merge: true,
-  };
+  let action = { name, params: params as object | undefined, merge: true };
   for (let i = path.length - 1; i >= 0; i -= 1) {
     action = {
       name: path[i],
-      params: { screen: action.name, params: action.params, pop: true, merge: action.merge ?? false },
-      pop: true,
+      params: { screen: action.name, params: action.params, pop: true, merge: action.merge },
+      merge: false,
     };
   }
-  return CommonActions.navigate(action);
+  return CommonActions.navigate(action.name, action.params, { pop: true, merge: action.merge });
+}
+
+/** The mounted navigator state that declares the route, found along the route's path. */
+function declaringState(path: readonly string[]): AnyState | null {
+  let state: AnyState | undefined = topLevel?.getRootState?.();
+  for (const holder of path) {
+    const routes: { name: string; state?: AnyState }[] = state?.routes ?? [];
+    state = routes.filter((r) => r.name === holder).pop()?.state;
+  }
+  return state && state.key && state.stale === false ? state : null;
 }
 
 function dispatchNavigate(navigation: NavigationLike, name: string, params?: Params): void {
+  const path = routePath(name);
+  if (!path) return;
+  const holder = declaringState(path);
+  if (holder) {
+    // The navigator is mounted: it takes the action at once, and its parents focus it.
+    navigation.dispatch({
+      ...CommonActions.navigate(name, params, { pop: true, merge: true }),
+      target: holder.key,
+    });
+    return;
+  }
   const action = navigateAction(name, params);
   if (action) navigation.dispatch(action);
 }
@@ -132,26 +148,12 @@ export function navigate(navigation: NavigationLike, name: string, params?: Para
   dispatchNavigate(navigation, name, withBackTo(navigation, params));
 }
 
-function findStackState(name: string): AnyState | null {
-  const path = routePath(name);
-  const root = topLevel?.getRootState?.();
-  if (!path || !root) return null;
-  let state: AnyState | undefined = root;
-  for (const holder of path) {
-    const routes: { name: string; state?: AnyState }[] = state?.routes ?? [];
-    const route = routes.filter((r) => r.name === holder).pop();
-    state = route?.state;
-    if (!state) return null;
-  }
-  return state && state.type === 'stack' && state.key ? state : null;
-}
-
 /** Like `navigate`, but always adds a card, even when the stack already holds one of the route. */
 export function push(navigation: NavigationLike, name: string, params?: Params): void {
   if (!routePath(name)) return;
   const full = withBackTo(navigation, params);
-  const stack = findStackState(name);
-  if (stack) navigation.dispatch({ ...StackActions.push(name, full), target: stack.key });
+  const stack = declaringState(routePath(name) ?? []);
+  if (stack && stack.type === 'stack') navigation.dispatch({ ...StackActions.push(name, full), target: stack.key });
   else dispatchNavigate(navigation, name, full);
 }
 

@@ -1,0 +1,55 @@
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import type { NavigationState } from '@react-navigation/native';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { ColorsContext, SettingsContext, lightColors, type Colors, type Settings } from '../../theme';
+import { Navigation, type NavigationContainerHandle } from '../Navigation';
+import { getNavigation, setNavigation } from './service';
+
+const colors: Colors = { ...lightColors, currentTheme: 'light', changeTheme: () => undefined };
+const settings: Settings = { fontSize: 'small', changeFontSize: () => undefined };
+
+/** Draws the whole navigation tree inside the root's providers, for tests. */
+export function renderTree(props: Partial<React.ComponentProps<typeof Navigation>> = {}) {
+  setNavigation(null);
+  const utils = render(
+    <ColorsContext.Provider value={colors}>
+      <SettingsContext.Provider value={settings}>
+        <ActionSheetProvider>
+          <Navigation uriPrefix="/" {...props} />
+        </ActionSheetProvider>
+      </SettingsContext.Provider>
+    </ColorsContext.Provider>,
+  );
+  return utils;
+}
+
+export function container(): NavigationContainerHandle {
+  return getNavigation() as unknown as NavigationContainerHandle;
+}
+
+export function rootState(): NavigationState {
+  return container().getRootState() as NavigationState;
+}
+
+type Route = { name: string; params?: Record<string, unknown>; state?: NavigationState };
+
+/** The focused route at the innermost level, with its parameters. */
+export function focusedRoute(state: NavigationState = rootState()): Route {
+  let route = state.routes[state.index] as Route;
+  while (route.state) route = route.state.routes[route.state.index] as Route;
+  return route;
+}
+
+/** The routes of the main stack, by name, bottom first. */
+export function mainStackNames(): string[] {
+  const main = rootState().routes.find((r) => r.name === 'MainStacks') as Route | undefined;
+  return main?.state?.routes.map((r) => r.name) ?? [];
+}
+
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
