@@ -5,6 +5,9 @@
 import { performance } from 'node:perf_hooks';
 
 import { groupLabelOfDate } from '../src/api/labels';
+import { parseDocument } from '../src/reader/dom';
+import { extractArticle } from '../src/reader/extract';
+import { siteRules } from '../src/reader/siteRules';
 import { createListReducer, groupIntoSections } from '../src/store/listReducer';
 import { liveSearchGrouper } from '../src/store/lists';
 import { groupTimeline, videoLinksOf, type TimelineClue } from '../src/timelines/liveTimeline';
@@ -119,4 +122,34 @@ console.log(
   `${'group 2,000 clues into list-slice sections'.padEnd(44)} ${grouping.mean.toFixed(3).padStart(9)} ms/grouping ` +
     `(best ${grouping.best.toFixed(3)} ms, 30 runs; sections only: ` +
     `${measure({ name: '', runs: 30, run: () => groupIntoSections(sectionClues, liveSearchGrouper) }).mean.toFixed(3)} ms)`,
+);
+
+// ---- the article extractor on a large page ----
+
+/** A news page of a few hundred kilobytes in one outlet's layout, with the clutter such pages carry. */
+function largeArticlePage(): string {
+  const paragraphs = Array.from(
+    { length: 2500 },
+    (_, i) =>
+      `<p style="text-indent:2em">　　第${i + 1}段：记者在现场看到，<a href="/n${i}.html">相关报道</a>，` +
+      `居民们正在排队领取物资，<strong>秩序井然</strong>。</p>`,
+  ).join('\n');
+  const aside = Array.from({ length: 300 }, (_, i) => `<li><a href="/r${i}.html">推荐阅读 ${i}</a></li>`).join('');
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>大页面</title>
+<script>var tracker = ${JSON.stringify('x'.repeat(20000))};</script></head><body>
+<div class="nav"><ul>${aside}</ul></div>
+<div class="text_title"><h1>一篇很长的报道</h1></div><div class="box01"><div class="fl">2027年01月01日07:45</div></div>
+<div class="box_con">${paragraphs}</div><div class="side"><ul>${aside}</ul></div></body></html>`;
+}
+
+const bigPage = largeArticlePage();
+const peopleRule = siteRules.find((rule) => rule.media === '人民网')!;
+const extraction = measure({
+  name: 'extract',
+  runs: 20,
+  run: () => extractArticle(parseDocument(bigPage), peopleRule).content?.length,
+});
+console.log(
+  `${`extract an article from a ${Math.round(bigPage.length / 1024)} kB page`.padEnd(44)} ` +
+    `${extraction.mean.toFixed(3).padStart(9)} ms/page (best ${extraction.best.toFixed(3)} ms, 20 runs)`,
 );
