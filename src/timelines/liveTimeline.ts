@@ -21,12 +21,6 @@ export interface TimelineGroup<T> {
 
 export type TimelineTab = 'timeline' | 'video';
 
-/** The most clues the screen asks for; the timeline never pages further. */
-export const TIMELINE_LIMIT = 80;
-
-export const timelinePath = (id: string | number) => `/api/1/lives/${id}/threads/?limit=${TIMELINE_LIMIT}`;
-export const livePath = (id: string | number) => `/api/1/lives/${id}/`;
-
 const timeOf = (clue: TimelineClue) => dayjs(clue.publish_at ?? undefined).valueOf();
 
 /**
