@@ -21,8 +21,10 @@ let setPlatformBranch: (branch: PlatformBranch) => void = () => undefined;
 function load(branch: PlatformBranch = 'ios') {
   let analytics!: typeof import('./analytics');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     setPlatformBranch = require('./detection').setPlatformBranch;
     setPlatformBranch(branch);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     analytics = require('./analytics');
   });
   return analytics;
