@@ -326,3 +326,19 @@ test('every picture a record names is served', async () => {
   expect(urls.size).toBeGreaterThan(20);
   for (const url of urls) expect([url, (await t.call('GET', url)).status]).toEqual([url, 200]);
 }, 30000);
+
+test.each([
+  [undefined, 200, undefined],
+  ['bytes=0-99', 206, 'bytes 0-99/'],
+  ['bytes=-10', 206, '/'],
+  ['bytes=99999999-', 416, 'bytes */'],
+])('a video address with the range %s answers %i', async (range, status, contentRange) => {
+  const clue = (await t.call('GET', '/api/1/lives/4/threads/')).body.results.find(
+    (c: { link: { video_source?: string } }) => c.link.video_source,
+  );
+  const answer = await t.call('GET', clue.link.video_source, { headers: range ? { Range: range } : {} });
+  expect(answer.status).toBe(status);
+  if (contentRange) expect(answer.headers['content-range']).toContain(contentRange);
+  if (status === 200) expect(answer.headers['content-type']).toBe('video/mp4');
+  if (range === 'bytes=0-99') expect(answer.headers['content-length']).toBe('100');
+});

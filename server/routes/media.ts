@@ -9,7 +9,7 @@ import { drawPng } from '../pictures';
 const cache = new Map<string, Buffer>();
 const NAME = /^[A-Za-z0-9_-]{1,80}$/;
 
-/** A short sample clip may be put at server/assets/sample.mp4; every video address plays it. */
+/** Every video address plays the one short sample clip (a few seconds of a moving dot, made for this server). */
 const sampleVideo = join(__dirname, '..', 'assets', 'sample.mp4');
 
 export const mediaRoutes: Route[] = [
@@ -22,7 +22,7 @@ export const mediaRoutes: Route[] = [
       if (!m) return notFound();
       if (m[2] === 'mp4') {
         if (!existsSync(sampleVideo)) return notFound();
-        return { status: 200, raw: readFileSync(sampleVideo), contentType: 'video/mp4' };
+        return video(readFileSync(sampleVideo), ctx.req.headers.range);
       }
       return picture('videos', m[1]);
     },
@@ -48,4 +48,29 @@ function picture(kind: PictureKind, name: string) {
     cache.set(key, png);
   }
   return { status: 200, raw: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };
+}
+
+/** Players ask for byte ranges (phones' players need them), so a "Range" header gets a 206 with that part. */
+function video(file: Buffer, range: string | undefined) {
+  const headers = { 'Accept-Ranges': 'bytes', 'Cache-Control': 'public, max-age=86400' };
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
+  if (!m || (!m[1] && !m[2])) return { status: 200, raw: file, contentType: 'video/mp4', headers };
+  let start = m[1] ? Number(m[1]) : Math.max(file.length - Number(m[2]), 0);
+  let end = m[1] && m[2] ? Number(m[2]) : file.length - 1;
+  end = Math.min(end, file.length - 1);
+  if (start > end || start >= file.length) {
+    return {
+      status: 416,
+      raw: '',
+      contentType: 'video/mp4',
+      headers: { ...headers, 'Content-Range': `bytes */${file.length}` },
+    };
+  }
+  start = Math.max(start, 0);
+  return {
+    status: 206,
+    raw: file.subarray(start, end + 1),
+    contentType: 'video/mp4',
+    headers: { ...headers, 'Content-Range': `bytes ${start}-${end}/${file.length}` },
+  };
 }
