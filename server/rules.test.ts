@@ -164,10 +164,13 @@ describe('log-in and sign-up validation', () => {
     expect(answer.body).toEqual({ non_field_errors: ['当前账号已设置邮箱和密码。'] });
   });
 
-  test('a device account needs its device fields', async () => {
-    const answer = await t.call('POST', '/api/1/tracks/', { body: { deviceName: 'iPhone' } });
-    expect(answer.status).toBe(400);
-    expect(answer.body).toEqual({ os: ['该字段是必填项。'], version: ['该字段是必填项。'] });
+  test('a device account takes missing device fields (a browser cannot tell them) but not fields of another kind', async () => {
+    const answer = await t.call('POST', '/api/1/tracks/', { body: { deviceName: null, os: 'web' } });
+    expect(answer.status).toBe(201);
+    expect(answer.body).toMatchObject({ is_anonymous: true, email: '' });
+    const refused = await t.call('POST', '/api/1/tracks/', { body: { deviceName: 1, os: 'iOS', version: '1.0' } });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toEqual({ deviceName: ['请输入文本。'] });
   });
 });
 

@@ -107,9 +107,15 @@ export const accountRoutes: Route[] = [
     auth: 'none',
     handle: (ctx) => {
       const body = bodyObject(ctx);
+      // Browsers and some devices cannot tell their name or version: those may be missing, but not of another kind.
+      const fields = ['deviceName', 'os', 'version'] as const;
       const errors: Errors = {};
-      requireFields(body, ['deviceName', 'os', 'version'], errors);
+      for (const name of fields) {
+        const value = body?.[name];
+        if (value !== undefined && value !== null && typeof value !== 'string') errors[name] = ['请输入文本。'];
+      }
       if (Object.keys(errors).length) return fieldErrors(errors);
+      const device = (name: (typeof fields)[number]) => text(body?.[name]) ?? '';
       const id = ctx.state.ids.account++;
       const account: AccountRow = {
         id,
@@ -118,7 +124,7 @@ export const accountRoutes: Route[] = [
         is_editor: false,
         is_writer: false,
         is_anonymous: true,
-        device: { deviceName: body!.deviceName as string, os: body!.os as string, version: body!.version as string },
+        device: { deviceName: device('deviceName'), os: device('os'), version: device('version') },
       };
       ctx.state.accounts.push(account);
       return created(userOut(account, issueToken(ctx.state, account)));
