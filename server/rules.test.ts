@@ -298,6 +298,17 @@ describe('test hooks', () => {
   });
 
   test.each([
+    ['/api/1/lives/2/threads/?limit=80', '/api/1/lives/2/threads/?limit=80', 502],
+    ['/api/1/lives/2/threads/?limit=80', '/api/1/lives/2/threads/?limit=5', 200],
+    ['/p/1', '/p/1', 500],
+    ['/p/*', '/p/3', 500],
+    ['/p/1', '/p/2', 200],
+  ])('a fault on %s answers %s with %i', async (path, requested, status) => {
+    await t.call('POST', '/__test/faults', { body: { path, status: status === 200 ? 502 : status } });
+    expect((await t.call('GET', requested)).status).toBe(status);
+  });
+
+  test.each([
     [{}, 'path'],
     [{ path: 'api/1/me/' }, 'path'],
     [{ path: '/api/1/me/', status: 42 }, 'status'],
