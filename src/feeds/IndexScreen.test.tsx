@@ -56,7 +56,13 @@ function setup({ featured = [] as object[], index = [] as object[] } = {}) {
     </Provider>,
   );
   const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
-  return { store, actions, navigation, view, fetches };
+  const renavigate = (next: ReturnType<typeof fakeNavigation>) =>
+    view.rerender(
+      <Provider store={store}>
+        <IndexScreen navigation={next} colors={colors} fontSize="small" />
+      </Provider>,
+    );
+  return { store, actions, navigation, view, fetches, renavigate };
 }
 
 function windowOf(width: number, height: number) {
@@ -125,6 +131,17 @@ describe('focus', () => {
     expect(screen.getByTestId('update-banner')).toBeTruthy();
     expect(screen.getByTestId('record-live-1')).toBeTruthy();
     expect(screen.queryByTestId('record-live-3')).toBeNull();
+  });
+
+  test('a new navigation object moves the focus listener without fetching again', () => {
+    const { navigation, fetches, renavigate } = setup();
+    const next = fakeNavigation();
+    renavigate(next);
+    expect(fetches()).toHaveLength(2);
+    expect(navigation.count('focus')).toBe(0);
+    next.emit('blur');
+    next.emit('focus');
+    expect(fetches()).toHaveLength(3);
   });
 
   test('unmounting stops listening', () => {

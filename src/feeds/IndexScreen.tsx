@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { useCallback, useEffect, useReducer } from 'react';
+import React, { useCallback, useEffect, useMemo, useReducer } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -69,12 +69,10 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
     dispatch(fetchObjects('indexRecords'));
     dispatch(fetchObjects('featuredRecords'));
     orientation.onOrientationChange(redraw);
-    const stopFocus = addRefocusListener(navigation, () => refresh(true));
-    return () => {
-      stopFocus();
-      orientation.cancel();
-    };
-  }, [dispatch, navigation, refresh]);
+    return () => orientation.cancel();
+  }, [dispatch]);
+
+  useEffect(() => addRefocusListener(navigation, () => refresh(true)), [navigation, refresh]);
 
   const { width } = Dimensions.get('window');
   const geometry = carouselGeometry(width, expectColumns(1, 2, 3));
@@ -90,6 +88,8 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
     ),
     [reactions, fontSize, colors],
   );
+
+  const extraData = useMemo(() => [reactions, indexRecords.deleting], [reactions, indexRecords.deleting]);
 
   return (
     <View testID="index-screen" style={[styles.screen, { backgroundColor: colors.underPageBackground }]}>
@@ -110,7 +110,7 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
             />
           ),
           ItemSeparatorComponent: Separator,
-          extraData: [reactions, indexRecords.deleting],
+          extraData,
           style: { backgroundColor: colors.windowBackground },
         }}
       />
