@@ -342,3 +342,19 @@ test.each([
   if (status === 200) expect(answer.headers['content-type']).toBe('video/mp4');
   if (range === 'bytes=0-99') expect(answer.headers['content-length']).toBe('100');
 });
+
+test('exactly one topic is an old story moving again, and one has no clues', async () => {
+  const lives = (await t.call('GET', '/api/1/lives/?limit=100')).body.results as {
+    id: number;
+    create_at: string;
+    news_update_at: string;
+    threads_count: number;
+  }[];
+  const now = Date.now();
+  const day = 86400000;
+  const old = lives.filter(
+    (l) => now - Date.parse(l.news_update_at) < day && Date.parse(l.news_update_at) - Date.parse(l.create_at) > 7 * day,
+  );
+  expect(old.map((l) => l.id)).toEqual([10]);
+  expect(lives.filter((l) => l.threads_count === 0).map((l) => l.id)).toEqual([13]);
+});

@@ -169,7 +169,7 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
     const fact = rainFacts[i % rainFacts.length];
     const outletsCycle: OutletName[] = ['chinanews', 'thepaper', 'xinhua', 'people', 'cctv', 'redstar'];
     rainFillers.push({
-      at: [1 + Math.floor(i / 12), 22 - (i % 12) * 2, (i * 7) % 60],
+      at: [1 + Math.floor(i / 14), 22 - (i % 14), (i * 7) % 60],
       outlet: outletsCycle[i % outletsCycle.length],
       linkTitle: `${town}：${fact}`,
       description: `据当地防汛部门通报，${town}${fact}，目前各项处置工作有序进行。`,
@@ -276,11 +276,11 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
       id: 2,
       title: '西南地区持续强降雨',
       summary: '入汛以来最强的一轮降雨过程影响西南多地，多条河流超警，多地出现山洪与地质灾害。',
-      createdDaysAgo: 9,
+      createdDaysAgo: 6,
       headline: true,
       comments: 1,
       events: [
-        { title: '国家防总启动防汛四级应急响应', at: [7, 11, 0], editor: '老周' },
+        { title: '国家防总启动防汛四级应急响应', at: [6, 1, 0], editor: '老周' },
         { title: '重庆发布暴雨红色预警', at: [3, 18, 0], editor: '小林' },
         { title: '长江上游干流出现一号洪水', at: [0, 5, 0], editor: '小林' },
       ],
@@ -584,7 +584,7 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
       id: 9,
       title: '新能源车电池召回',
       summary: '多家车企因电池模组问题召回部分新能源车型。',
-      createdDaysAgo: 8,
+      createdDaysAgo: 6,
       clues: [
         {
           at: [0, 11, 0],
@@ -615,7 +615,7 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
           chars: 1600,
         },
         {
-          at: [7, 14, 0],
+          at: [5, 14, 0],
           outlet: 'guancha',
           linkTitle: '新能源车安全标准将进一步收紧',
           description: '新标准对电池热扩散提出更高要求。',
