@@ -1,17 +1,15 @@
 import {
   DefaultTheme,
   NavigationContainer,
-  getStateFromPath as defaultStateFromPath,
   useNavigationContainerRef,
-  type LinkingOptions,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import * as Linking from 'expo-linking';
 import React, { useMemo, useRef } from 'react';
 
 import { useColors, type Colors } from '../theme';
+import { linkingFor } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
 import { setNavigation } from './navigation/service';
 import { RootNavigator } from './navigation/tree';
@@ -24,44 +22,6 @@ export interface NavigationProps {
   onRef?: (container: NavigationContainerHandle | null) => void;
   /** Receives the previous and the current navigation state after every change. */
   onNavigationStateChange?: (previous: NavigationState | undefined, current: NavigationState | undefined) => void;
-}
-
-const LIVE_LINK = /^\/*live\/(\d+)\/?(?:[?#].*)?$/;
-
-const linkingConfig: LinkingOptions<RootStackParamList>['config'] = {
-  screens: {
-    MainStacks: {
-      initialRouteName: 'MainTabs',
-      screens: { Live: { path: 'live/:id', parse: { id: String } } },
-    },
-  },
-};
-
-/**
- * Incoming links open a route by path; the only route with one is `Live`, "live/<id>", whose id
- * must be digits. Every other link leaves the navigation as it is.
- */
-export function stateFromPath(path: string, options?: Parameters<typeof defaultStateFromPath>[1]) {
-  const match = LIVE_LINK.exec(path);
-  if (!match) return undefined;
-  return defaultStateFromPath(`live/${match[1]}`, options);
-}
-
-/** The app's own scheme ("quorvel://"), where the build knows it. */
-function appPrefix(): string[] {
-  try {
-    return [Linking.createURL('/')];
-  } catch {
-    return [];
-  }
-}
-
-function linkingFor(uriPrefix: string): LinkingOptions<RootStackParamList> {
-  return {
-    prefixes: [uriPrefix, ...appPrefix()],
-    config: linkingConfig,
-    getStateFromPath: stateFromPath,
-  };
 }
 
 function themeFor(colors: Colors): Theme {
