@@ -14,6 +14,11 @@ server.listen(port, host, () => {
   if (testHooksEnabled()) console.log('  test hooks on: POST /__test/faults, POST /__test/reset');
 });
 
-const stop = () => server.close(() => process.exit(0));
+const stop = () => {
+  server.close(() => process.exit(0));
+  // Answers held back by a test fault, and idle keep-alive connections, do not keep the process up.
+  server.closeAllConnections();
+  setTimeout(() => process.exit(0), 1000).unref();
+};
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
