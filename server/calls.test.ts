@@ -162,7 +162,7 @@ const rows: Row[] = [
     who: 'reader',
     body: { url: 'https://example.com/a' },
     status: 200,
-    shape: S.LinkDraft,
+    shape: S.Link,
   },
   {
     name: 'link create',

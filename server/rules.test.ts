@@ -531,6 +531,16 @@ describe('writes the app sees afterwards', () => {
     expect(answer.body).toEqual(errors);
   });
 
+  test('a parsed page is stored once: delivering it files its hash', async () => {
+    const token = await t.login('reader@quorvel.example');
+    const url = 'https://www.bjnews.com.cn/detail/1.html';
+    const first = await t.call('POST', '/api/1/links/parse/', { token, body: { url } });
+    expect(first.body).toMatchObject({ url, title: 'www.bjnews.com.cn 的网页', media: { name: '新京报' } });
+    expect(first.body.hash).toMatch(/^nl\d{4}$/);
+    const again = await t.call('POST', '/api/1/links/parse/', { token, body: { url } });
+    expect(again.body.hash).toBe(first.body.hash);
+  });
+
   test('parsing a page we hold answers its stored link', async () => {
     const token = await t.login('reader@quorvel.example');
     const clue = (await t.call('GET', '/api/1/lives/1/threads/')).body.results[0];

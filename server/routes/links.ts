@@ -61,6 +61,12 @@ function draft(url: URL, fields: { title?: string; description?: string; data?: 
   return link;
 }
 
+function store(state: State, link: Link): Link {
+  link.hash = `nl${String(state.ids.link++).padStart(4, '0')}`;
+  state.links.set(link.hash, link);
+  return link;
+}
+
 export const linkRoutes: Route[] = [
   {
     method: 'POST',
@@ -69,8 +75,11 @@ export const linkRoutes: Route[] = [
     handle: (ctx) => {
       const checked = validUrl(ctx);
       if ('errors' in checked) return fieldErrors(checked.errors);
-      // A known page answers with its stored record; another one with what we can tell without storing it.
-      return ok(findByUrl(ctx.state, ctx, checked.url.toString()) ?? draft(checked.url, {}));
+      // A known page answers with its stored record. This server reads no outside pages, so a new one is
+      // stored under its outlet (when we know the host) with a title made from its address.
+      const known = findByUrl(ctx.state, ctx, checked.url.toString());
+      if (known) return ok(known);
+      return ok(store(ctx.state, draft(checked.url, { title: `${checked.url.hostname} 的网页` })));
     },
   },
   {
@@ -87,10 +96,7 @@ export const linkRoutes: Route[] = [
       if (title.length > 300) return fieldErrors({ title: ['标题不能超过 300 个字符。'] });
       const known = findByUrl(ctx.state, ctx, checked.url.toString());
       if (known) return ok(known);
-      const link = draft(checked.url, { title, description, data });
-      link.hash = `nl${String(ctx.state.ids.link++).padStart(4, '0')}`;
-      ctx.state.links.set(link.hash, link);
-      return created(link);
+      return created(store(ctx.state, draft(checked.url, { title, description, data })));
     },
   },
 ];

@@ -99,9 +99,6 @@ export const Link: Shape = {
   publish_at: 'date',
 };
 
-/** A link read from a page and not stored yet: it has no hash. */
-export const LinkDraft: Shape = Object.fromEntries(Object.entries(Link).filter(([k]) => k !== 'hash'));
-
 const liveLinkBase: Shape = {
   id: 'number',
   title: 'string',
