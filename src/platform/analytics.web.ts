@@ -6,3 +6,6 @@ export function trackScreen(name: string): void {
   screenViews.push(name);
   console.log('screen view', name);
 }
+
+/** The browser has no native analytics services to install. */
+export function setAnalyticsServices(_services: unknown): void {}
