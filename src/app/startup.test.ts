@@ -334,6 +334,17 @@ describe('screen views on navigation changes', () => {
     else expect(trackScreen).not.toHaveBeenCalled();
   });
 
+  test.each([
+    [state('MainStacks', 'MainTabs', 'IndexTab', 'Index'), null],
+    [state('MainStacks', 'Live'), 'Live'],
+  ])('the first state handed over with the container %# records %p', (first, recorded) => {
+    const events = new StartupEvents({ dispatch: jest.fn() });
+    (trackScreen as jest.Mock).mockClear();
+    events.onRef({ dispatch: jest.fn(), getRootState: () => first } as unknown as NavigationLike);
+    if (recorded) expect(trackScreen).toHaveBeenCalledWith(recorded);
+    else expect(trackScreen).not.toHaveBeenCalled();
+  });
+
   test('the innermost active route counts', () => {
     expect(
       activeRouteName({

@@ -150,6 +150,10 @@ export class StartupEvents {
     if (!container) return;
     setNavigation(container);
     this._initialed = true;
+    // A link that launched the app may have opened another screen than the "Index" recorded at
+    // construction; that first screen counts as a change.
+    const first = activeRouteName(container.getRootState?.());
+    if (first && first !== 'Index') trackScreen(first);
   };
 
   onNavigationStateChange = (previous: AnyState | undefined, current: AnyState | undefined): void => {
