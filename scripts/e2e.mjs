@@ -5,7 +5,7 @@ import { findChromium } from './chromium.mjs';
 
 const port = process.env.E2E_PORT || '8788';
 const origin = `http://127.0.0.1:${port}`;
-const outDir = '.e2e-dist';
+const outDir = process.env.E2E_DIST || '.e2e-dist';
 
 const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_WEB_ORIGIN: origin };
 
@@ -15,7 +15,8 @@ function run(command, args, env) {
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], expoEnv);
+  // --clear: the bundler's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], expoEnv);
 }
 run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
