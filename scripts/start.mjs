@@ -7,7 +7,7 @@ const webPort = process.env.WEB_PORT || '8081';
 
 const children = [
   spawn('npx', ['tsx', 'server/main.ts'], { stdio: 'inherit', env: { ...process.env, PORT: port } }),
-  spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  spawn('npx', ['expo', 'start', '--web', '--port', webPort, '--clear'], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_WEB_ORIGIN: origin },
   }),
