@@ -127,3 +127,19 @@ test('leaving before the extraction ends changes nothing', async () => {
   await act(async () => finish({ status: 404, text: async () => 'x' }));
   expect(injectJavaScript).not.toHaveBeenCalled();
 });
+
+test('an address that is not a web page never becomes the fall-back', async () => {
+  answer(postPage);
+  const navigation = { setOptions: jest.fn() };
+  render(
+    <FolvaneScreen
+      url="javascript:alert(1)"
+      colors={colorsOf(lightColors, 'light')}
+      fontSize="small"
+      navigation={navigation}
+    />,
+  );
+  await screen.findByTestId('folvane-webview');
+  expect(global.fetch).not.toHaveBeenCalled();
+  expect(injectJavaScript).not.toHaveBeenCalled();
+});

@@ -120,6 +120,7 @@ export function renderHtml(article: Article, { url, colors, fontSize }: ReaderPa
   const date = article.date ? escapeHtml(article.date) : '';
   const content = article.content ? cleanContent(article.content) : '';
   const host = escapeHtml(parseAddress(url).host);
+  const href = /^https?:\/\//i.test(url) ? escapeHtml(url) : '';
   return `<!DOCTYPE html>
 <html>
 <head>
@@ -133,7 +134,7 @@ export function renderHtml(article: Article, { url, colors, fontSize }: ReaderPa
 <hr class="__separator__">
 <article id="__content__">${content}</article>
 <hr class="__separator__">
-<p id="__copyright__">页面由 <a href="${escapeHtml(url)}">${host}</a> 提供，「澄页模式」只显示了正文</p>
+<p id="__copyright__">页面由 <a href="${href}">${host}</a> 提供，「澄页模式」只显示了正文</p>
 <script>${fixUpScript}</script>
 </body>
 </html>`;
