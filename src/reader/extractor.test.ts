@@ -130,6 +130,7 @@ describe('beautify', () => {
     ['an error page', '<h1>Not Found</h1>', 404, 'status 404'],
     ['a server error', '<h1>oops</h1>', 500, 'status 500'],
     ['a cut-off stream', '  unexpected end of stream\n', 200, 'unexpected end of stream'],
+    ['a cut-off error page', 'unexpected end of stream', 502, 'status 502'],
   ])('fails on %s', async (_, body, status, message) => {
     await expect(beautify(`http://${own}/p/1`, answer(body, status).fetcher)).rejects.toThrow(message);
   });
