@@ -11,6 +11,7 @@ import { ColorsContext, SettingsContext, isThemeName, lightColors, themes, type 
 import { toHexColor } from '../theme/colorHex';
 import { FloatingVideoPlayer } from '../ui/FloatingVideoPlayer';
 import { SnackbarHost } from '../ui/Snackbar';
+import { DialogHost } from '../ui/DialogHost';
 import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAnimation';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
@@ -141,6 +142,7 @@ export class Root extends Component<RootProps, RootState> {
                           onNavigationStateChange={this.startup.onNavigationStateChange}
                         />
                         <SnackbarHost />
+                        <DialogHost />
                       </View>
                     )
                   }

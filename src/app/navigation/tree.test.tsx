@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
@@ -150,7 +150,10 @@ describe('the tree', () => {
 
   test('an unregistered route shows a placeholder with its name', async () => {
     await run(() => go('MapView', { lat: 1, lng: 2 }));
-    expect(screen.getByTestId('screen-MapView')).toHaveTextContent('MapView');
+    expect(screen.getByTestId('screen-MapView')).toHaveTextContent('MapView', { exact: false });
+    // It can be left again, so an unbuilt screen never traps the reader.
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    await waitFor(() => expect(screen.queryByTestId('screen-MapView')).toBeNull());
   });
 
   test('an inner stack opened without backTo shows "x", which closes the whole modal', async () => {

@@ -50,12 +50,22 @@ const placeholders = new Map<string, ComponentType>();
 export function placeholderScreen(name: string): ComponentType {
   const known = placeholders.get(name);
   if (known) return known;
-  function Placeholder() {
+  function Placeholder({ navigation }: { navigation?: { canGoBack(): boolean; goBack(): void } }) {
     const colors = useColors();
     const { fontSize } = useSettings();
     return (
       <View testID={`screen-${name}`} style={[styles.placeholder, { backgroundColor: colors.windowBackground }]}>
         <Text style={[fontStyle(fontSize, 'normal'), { color: colors.textColor }]}>{name}</Text>
+        {navigation?.canGoBack() ? (
+          <Text
+            accessibilityRole="button"
+            testID="placeholder-back"
+            onPress={() => navigation.goBack()}
+            style={[fontStyle(fontSize, 'normal'), styles.placeholderBack, { color: colors.accentColor }]}
+          >
+            返回
+          </Text>
+        ) : null}
       </View>
     );
   }
@@ -337,5 +347,6 @@ export function BoardTabsNavigator() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  placeholderBack: { marginTop: 16 },
   topBar: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth },
 });
