@@ -2,6 +2,8 @@
  * Timing of pure app code that runs on every redraw-sized change. Run with `npm run bench`.
  * Each case runs a few warm-up rounds, then reports the mean and the best time per run.
  */
+import { Readability } from '@mozilla/readability';
+import { parseHTML } from 'linkedom';
 import { performance } from 'node:perf_hooks';
 
 import { groupLabelOfDate } from '../src/api/labels';
@@ -152,4 +154,19 @@ const extraction = measure({
 console.log(
   `${`extract an article from a ${Math.round(bigPage.length / 1024)} kB page`.padEnd(44)} ` +
     `${extraction.mean.toFixed(3).padStart(9)} ms/page (best ${extraction.best.toFixed(3)} ms, 20 runs)`,
+);
+
+// ---- the same page through Readability, for comparison ----
+
+const readable = measure({
+  name: 'readability',
+  runs: 20,
+  run: () => {
+    const { document } = parseHTML(bigPage);
+    return new Readability(document as unknown as Document).parse()?.content?.length;
+  },
+});
+console.log(
+  `${'the same page through Readability'.padEnd(44)} ${readable.mean.toFixed(3).padStart(9)} ms/page ` +
+    `(best ${readable.best.toFixed(3)} ms, 20 runs); ours takes ${(extraction.mean / readable.mean).toFixed(2)}× its time`,
 );
