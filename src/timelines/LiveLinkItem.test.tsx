@@ -178,6 +178,7 @@ describe('choice of card', () => {
   test('a Weibo mobile link with its status gets the Weibo card', () => {
     const clue = makeClue({}, { url: 'https://m.weibo.cn/detail/1', data: status, media: null });
     render(<LiveLinkItem link={clue} colors={testColors} fontSize="small" />);
+    expect(screen.getByTestId(`weibo-clue-${clue.id}`)).toBeTruthy();
     expect(screen.getByText('微博正文')).toBeTruthy();
     expect(screen.queryByTestId(`clue-${clue.id}`)).toBeNull();
   });

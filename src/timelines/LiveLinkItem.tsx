@@ -37,7 +37,14 @@ export function LiveLinkItem(props: LiveLinkItemProps) {
   const link: Partial<Link> = clue.link ?? {};
   if (isWeiboLink(link)) {
     return (
-      <LiveWeiboItem link={link as Link} colors={colors} fontSize={fontSize} style={style} onLongPress={onLongPress} />
+      <LiveWeiboItem
+        testID={`weibo-clue-${clue.id}`}
+        link={link as Link}
+        colors={colors}
+        fontSize={fontSize}
+        style={style}
+        onLongPress={onLongPress}
+      />
     );
   }
   return <ClueCard {...props} />;

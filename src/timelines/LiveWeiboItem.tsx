@@ -23,13 +23,14 @@ export interface LiveWeiboItemProps {
   fontSize: FontSize;
   style?: StyleProp<ViewStyle>;
   onLongPress?: () => void;
+  testID?: string;
 }
 
 /** The verified badge's colour: red for personal verification (type 0), blue for every other kind. */
 export const verifiedColor = (type: number | undefined) => (type === 0 ? systemColors.red : systemColors.blue);
 
 /** A clue whose article is a Weibo post: author, folded text with link chips, video cover, pictures, source line. */
-export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress }: LiveWeiboItemProps) {
+export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, testID }: LiveWeiboItemProps) {
   const [showMore, setShowMore] = useState(false);
   const status: Partial<WeiboStatus> = link.data ?? {};
   const user = status.user ?? {};
@@ -49,7 +50,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress }: Li
   const chip = { color: colors.noteColor, backgroundColor: colors.controlBackground };
 
   return (
-    <View style={[styles.card, { backgroundColor: colors.windowBackground }, style]}>
+    <View testID={testID} style={[styles.card, { backgroundColor: colors.windowBackground }, style]}>
       <LeftAvatar avatar_url={user.profile_image_url} url={link.url} colors={colors} />
       <View style={styles.column}>
         <Text style={[fontStyle(fontSize, 'small'), styles.header, { color: colors.textColor }]}>
