@@ -3,7 +3,7 @@
  * (the log-in sheet's `onSuccess`) registers the callback here and passes the returned id as the
  * parameter; the opened screen takes it out once and calls it.
  */
- 
+
 type Callback = (...args: any[]) => void;
 
 const callbacks = new Map<string, Callback>();

@@ -17,7 +17,6 @@ export interface ScreenRoute {
 
 /** What the navigation library hands to a routed component. */
 interface RoutedProps {
-   
   navigation: any;
   route: ScreenRoute;
 }
@@ -32,7 +31,7 @@ const WRAPPED = Symbol.for('quorvel.withScreenHelpers');
  */
 export function withScreenHelpers<P extends object>(Screen: ComponentType<P>): RoutedScreen {
   if ((Screen as unknown as Record<symbol, boolean>)[WRAPPED]) return Screen as RoutedScreen;
-   
+
   const WithSheets = connectActionSheet(Screen as ComponentType<any>) as ComponentType<any>;
 
   function ScreenWithHelpers({ navigation, route }: RoutedProps) {

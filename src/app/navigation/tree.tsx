@@ -37,6 +37,7 @@ import type {
 import { routeNames } from './routeTable';
 import { withScreenHelpers } from './screenHelpers';
 import { go, type NavigationLike } from './service';
+import { stackScrollOptions } from './pageScroll';
 import { TodayIcon } from './TodayIcon';
 
 /** Every feature's screens, by route name. */
@@ -230,9 +231,10 @@ function MainStackNavigator() {
   const { colors, fontSize } = useScreenProps();
   return (
     <MainStack.Navigator
-      screenOptions={({ route, navigation }) =>
-        mainStackOptions(route, navigation as unknown as NavigationLike, colors)
-      }
+      screenOptions={({ route, navigation }) => ({
+        ...stackScrollOptions,
+        ...mainStackOptions(route, navigation as unknown as NavigationLike, colors),
+      })}
     >
       {routeNames.mainStackRoutes.map((name) => (
         <MainStack.Screen
@@ -257,9 +259,10 @@ function DeliverStackNavigator({ route }: InnerProps) {
   const { colors, fontSize } = useScreenProps();
   return (
     <DeliverInner.Navigator
-      screenOptions={({ route: inner, navigation }) =>
-        innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors)
-      }
+      screenOptions={({ route: inner, navigation }) => ({
+        ...stackScrollOptions,
+        ...innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors),
+      })}
     >
       <DeliverInner.Screen
         name="Deliver"
@@ -280,9 +283,10 @@ function ChangeRequestStackNavigator({ route }: InnerProps) {
   const { colors, fontSize } = useScreenProps();
   return (
     <ChangeRequestInner.Navigator
-      screenOptions={({ route: inner, navigation }) =>
-        innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors)
-      }
+      screenOptions={({ route: inner, navigation }) => ({
+        ...stackScrollOptions,
+        ...innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors),
+      })}
     >
       <ChangeRequestInner.Screen
         name="ChangeRequestScreen"
@@ -312,6 +316,7 @@ export function RootNavigator() {
   return (
     <RootStack.Navigator
       screenOptions={() => ({
+        ...stackScrollOptions,
         ...TransitionPresets.ModalSlideFromBottomIOS,
         headerShown: false,
         cardStyle: { backgroundColor: 'transparent', opacity: 1 },
