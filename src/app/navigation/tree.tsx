@@ -37,7 +37,7 @@ import type {
 import { routeNames } from './routeTable';
 import { withScreenHelpers } from './screenHelpers';
 import { go, type NavigationLike } from './service';
-import { stackScrollOptions } from './pageScroll';
+import { bottomTabBarExtraStyle, stackScrollOptions } from './browserLayout';
 import { TodayIcon } from './TodayIcon';
 
 /** Every feature's screens, by route name. */
@@ -206,6 +206,7 @@ function MainTabsNavigator() {
       backgroundColor: colors.windowBackground,
       borderTopColor: colors.borderColor,
       borderTopWidth: StyleSheet.hairlineWidth,
+      ...bottomTabBarExtraStyle,
     },
   };
   return (

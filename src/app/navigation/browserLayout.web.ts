@@ -1,4 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
+import type { ViewStyle } from 'react-native';
 
 /**
  * In the browser a stack would otherwise let its active card grow with its content so that the
@@ -6,3 +7,6 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
  * header mode turns that page growth off.
  */
 export const stackScrollOptions: StackNavigationOptions = { headerMode: 'float' };
+
+/** Browser fonts set Chinese labels taller than the phones' system font: the bar makes room for them. */
+export const bottomTabBarExtraStyle: ViewStyle = { height: 54 };
