@@ -39,9 +39,9 @@ export const settings = Object.freeze({
   appStoreLinkAndroid: process.env.EXPO_PUBLIC_APP_STORE_LINK_ANDROID || `${webOrigin}/store/android`,
   weiboLink: process.env.EXPO_PUBLIC_WEIBO_LINK || `${webOrigin}/weibo`,
   /** The origin of WeChat's official-account articles (a link's address containing it names its account). */
-  wechatArticleOrigin: process.env.EXPO_PUBLIC_WECHAT_ARTICLE_ORIGIN || `${webOrigin}/wechat`,
+  wechatArticleOrigin: trimSlash(process.env.EXPO_PUBLIC_WECHAT_ARTICLE_ORIGIN || 'https://mp.weixin.qq.com'),
   /** The origin of Weibo's mobile site (a link starting with it may carry the poster's avatar). */
-  weiboMobileOrigin: process.env.EXPO_PUBLIC_WEIBO_MOBILE_ORIGIN || `${webOrigin}/m-weibo`,
+  weiboMobileOrigin: trimSlash(process.env.EXPO_PUBLIC_WEIBO_MOBILE_ORIGIN || 'https://m.weibo.cn'),
   /** Which phone's branch the web build follows: "ios" (default) or "android". */
   webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'android' ? 'android' : 'ios',
   /**

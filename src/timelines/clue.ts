@@ -1,8 +1,6 @@
 import type { Link, LiveLink } from '../api/records';
+import { settings } from '../app/settings';
 import { zh } from '../ui/text/dates';
-
-/** Weibo's mobile host: a clue whose link lives there and carries the post's status gets the Weibo card. */
-export const WEIBO_MOBILE_HOST = 'm.weibo.cn';
 
 /** The moment a clue stands for: its publish time, else the time it was added. */
 export function clueMoment(clue: Pick<LiveLink, 'publish_at' | 'create_at'>) {
@@ -39,7 +37,7 @@ export function videoEntryOf(clue: LiveLink, supported: (url: string) => boolean
 
 /** Whether a link is a Weibo post with its status data. */
 export function isWeiboLink(link: Partial<Link> | null | undefined): boolean {
-  return !!link?.data && typeof link.url === 'string' && link.url.startsWith(`https://${WEIBO_MOBILE_HOST}`);
+  return !!link?.data && typeof link.url === 'string' && link.url.startsWith(settings.weiboMobileOrigin);
 }
 
 /** The `playVideo` arguments of a video entry: source, cover, title, outlet name and the page as referer. */
