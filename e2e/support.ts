@@ -1,0 +1,108 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+/** A record of a server list, as far as the journeys read it. */
+export interface ServerRecord {
+  id: number;
+  type: string;
+  object_key?: string;
+  object?: { id: number | string; title?: string; name?: string } & Record<string, unknown>;
+}
+
+export interface ServerPage<T = ServerRecord> {
+  count: number;
+  next: string | null;
+  previous: string | null;
+  results: T[];
+}
+
+export interface Reaction {
+  reaction: string;
+  count: number;
+}
+
+/** Sample accounts of the local server. */
+export const accounts = {
+  editor: 'editor@quorvel.example',
+  writer: 'writer@quorvel.example',
+  reader: 'reader@quorvel.example',
+} as const;
+
+const PASSWORD = 'password';
+
+/** Restores the server's sample data, forgets its tokens and clears its faults. */
+export async function resetServer(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/__test/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+/** The app has been started before: no introduction over the first screen. */
+export async function skipIntroduction(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('internal:installed_v2', '1'));
+}
+
+/** Logs a sample account in and answers its token. */
+export async function logIn(request: APIRequestContext, email: string): Promise<string> {
+  const answer = await request.post('/api/1/users/login/', { data: { email, password: PASSWORD } });
+  expect(answer.ok()).toBe(true);
+  const { token } = await answer.json();
+  expect(typeof token).toBe('string');
+  return token as string;
+}
+
+/** The page starts with the account token already stored, as after a log-in. */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((value) => window.localStorage.setItem('auth:trackToken', value), token);
+}
+
+/** The page starts in the dark theme. */
+export async function startInDarkTheme(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('settings:colorTheme', 'dark'));
+}
+
+export async function getJson<T>(request: APIRequestContext, path: string): Promise<T> {
+  const answer = await request.get(path);
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as T;
+}
+
+/** The first page of a record list ("index", "featured"). */
+export function recordPage(request: APIRequestContext, name: string): Promise<ServerPage> {
+  return getJson<ServerPage>(request, `/api/1/records/${name}/`);
+}
+
+/** The tallies of one object ("live", 1). */
+export async function reactionsOf(request: APIRequestContext, type: string, id: number | string): Promise<Reaction[]> {
+  const entries = await getJson<{ reactions: Reaction[] }[]>(
+    request,
+    `/api/1/reactions/query/?object_type=${type}&object_ids=${id}`,
+  );
+  return entries[0]?.reactions ?? [];
+}
+
+/** The card's test id of an index record: posts and daily posts share "record-post-". */
+export function recordTestId(record: Pick<ServerRecord, 'type' | 'id'>): string {
+  return `record-${record.type}-${record.id}`;
+}
+
+/** The record types the index draws a card for. */
+export const CARD_TYPES = ['live', 'event', 'post', 'news'] as const;
+
+/** The route parameters the browser address carries. */
+export function routeOf(page: Page): { path: string; params: URLSearchParams } {
+  const url = new URL(page.url());
+  return { path: url.pathname, params: url.searchParams };
+}
+
+/**
+ * Long-presses an element with the mouse: held past the touchables' long-press delay, so the press
+ * counts as a long press and not as a tap.
+ */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the element has no box to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 20));
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
