@@ -1,4 +1,4 @@
-import { stateFromPath } from './linking';
+import { pathFromState, stateFromPath } from './linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -24,6 +24,8 @@ describe('incoming links', () => {
       ]);
       const main = state!.routes[0].state!;
       expect(main.routes.map((r) => r.name)).toEqual(['MainTabs', 'Live']);
+      // The browser keeps the address a route was opened by; a relative one would nest ("/live/live/42").
+      expect((main.routes[1] as { path?: string }).path).toBe('/live/42');
     },
   );
 
@@ -37,5 +39,48 @@ describe('incoming links', () => {
     '/AppIntro',
   ])('%p opens nothing', (path) => {
     expect(stateFromPath(path)).toBeUndefined();
+  });
+});
+
+describe('the page address of a navigation state', () => {
+  const stack = (...routes: object[]) => ({ index: routes.length - 1, routes }) as never;
+
+  test('Live has its link path; its plain parameters go in the query', () => {
+    const state = stack({
+      name: 'MainStacks',
+      state: stack({ name: 'MainTabs' }, { name: 'Live', params: { id: '42' } }),
+    });
+    expect(pathFromState(state)).toBe('/live/42');
+    const titled = stack({
+      name: 'MainStacks',
+      state: stack({ name: 'MainTabs' }, { name: 'Live', params: { id: '42', title: '古船', backTo: 'Event' } }),
+    });
+    expect(pathFromState(titled)).toBe('/live/42?title=%E5%8F%A4%E8%88%B9&backTo=Event');
+  });
+
+  test.each([
+    [
+      { name: 'PhotoGallery', params: { images: [{ url: 'https://a.example/1.jpg' }], index: 0 } },
+      '/PhotoGallery?index=0',
+    ],
+    [{ name: 'LiveAddEvent', params: { live: '3', link: { hash: 'x' }, event: { id: 1 } } }, '/LiveAddEvent?live=3'],
+    [{ name: 'Reactions', params: { object: 'live:1', extra: null, gone: undefined } }, '/Reactions?object=live%3A1'],
+    [{ name: 'AppIntro' }, '/AppIntro'],
+  ])('%j reads as %p, never "[object Object]"', (route, path) => {
+    const state = stack({ name: 'MainStacks', state: stack({ name: 'MainTabs' }) }, route);
+    expect(pathFromState(state)).toBe(path);
+  });
+
+  test('an address the tree wrote opens again from the route it names only when it is a link path', () => {
+    const state = stack({
+      name: 'MainStacks',
+      state: stack({ name: 'MainTabs' }, { name: 'Live', params: { id: '7' } }),
+    });
+    expect(innermost(stateFromPath(pathFromState(state)) as State).pop()).toEqual({
+      name: 'Live',
+      params: { id: '7' },
+    });
+    const gallery = stack({ name: 'MainStacks' }, { name: 'PhotoGallery', params: { images: [], index: 1 } });
+    expect(stateFromPath(pathFromState(gallery))).toBeUndefined();
   });
 });
