@@ -575,6 +575,22 @@ describe('the web export and other paths', () => {
     expect(answer.text).not.toContain('root:');
   });
 
+  // The pages the app opens in a browser at the addresses its default settings give.
+  test.each([
+    ['/privacy.html', '隐私政策'],
+    ['/terms.html', '服务条款'],
+    ['/account/forgot-password', '忘记密码'],
+    ['/store/ios', 'App Store'],
+    ['/store/android', 'Google Play'],
+    ['/weibo', '知澜的微博'],
+  ])('%s is a page of our own, not the web app', async (path, title) => {
+    const answer = await web.call('GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toContain('text/html');
+    expect(answer.text).toMatch(new RegExp(`<title>[^<]*${title}`));
+    expect(answer.text).not.toContain('id="root"');
+  });
+
   test('a method a path does not take answers 405', async () => {
     const answer = await web.call('PUT', '/api/1/records/index/');
     expect(answer.status).toBe(405);

@@ -1,7 +1,7 @@
 /**
  * The web pages of our own site: posts at "/p/<id>" (title in the first h1, date in ".info time", body in
  * "article .content", which is what the reader view's rule for our site reads), the local copies of the
- * news pages that clues link to, and the account and legal pages the app opens.
+ * news pages that clues link to, and the account, legal, store and Weibo pages the app opens.
  */
 import { ORIGIN } from '../data/common';
 import { type Ctx, type Route, escapeHtml, html } from '../http';
@@ -102,6 +102,27 @@ ${localise(ctx, post.content)}
     path: '/privacy.html',
     auth: 'none',
     handle: () => html(page('隐私政策', '<h1>隐私政策</h1><p>知澜只保存您的账号信息和您主动提交的内容。</p>')),
+  },
+  // Stand-ins for the store pages and the Weibo account page, which the app's settings point here by default.
+  {
+    method: 'GET',
+    path: '/store/ios',
+    auth: 'none',
+    handle: () =>
+      html(page('知澜 - App Store', '<h1>知澜</h1><p>本地开发服务器上代替 App Store 应用页面的示例页面。</p>')),
+  },
+  {
+    method: 'GET',
+    path: '/store/android',
+    auth: 'none',
+    handle: () =>
+      html(page('知澜 - Google Play', '<h1>知澜</h1><p>本地开发服务器上代替 Google Play 应用页面的示例页面。</p>')),
+  },
+  {
+    method: 'GET',
+    path: '/weibo',
+    auth: 'none',
+    handle: () => html(page('知澜的微博', '<h1>@知澜</h1><p>本地开发服务器上代替知澜微博主页的示例页面。</p>')),
   },
   {
     method: 'GET',
