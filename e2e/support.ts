@@ -40,13 +40,42 @@ export async function skipIntroduction(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('internal:installed_v2', '1'));
 }
 
-/** Logs a sample account in and answers its token. */
-export async function logIn(request: APIRequestContext, email: string): Promise<string> {
+/** The account record the log-in answers, its token included. */
+export interface LoggedInUser {
+  token: string;
+  id: number;
+  username: string;
+  email: string;
+  [field: string]: unknown;
+}
+
+/** Logs a sample account in and answers its record with the token. */
+export async function logInUser(request: APIRequestContext, email: string): Promise<LoggedInUser> {
   const answer = await request.post('/api/1/users/login/', { data: { email, password: PASSWORD } });
   expect(answer.ok()).toBe(true);
-  const { token } = await answer.json();
-  expect(typeof token).toBe('string');
-  return token as string;
+  const user = (await answer.json()) as LoggedInUser;
+  expect(typeof user.token).toBe('string');
+  return user;
+}
+
+/** Logs a sample account in and answers its token. */
+export async function logIn(request: APIRequestContext, email: string): Promise<string> {
+  return (await logInUser(request, email)).token;
+}
+
+/**
+ * The page starts as after a log-in in an earlier session: the token in its store and the account in
+ * the saved "me" slice (the saved slices are kept under "internal:reduxv2", each as JSON text; the
+ * saved account carries no token).
+ */
+export async function storeAccount(page: Page, user: LoggedInUser): Promise<void> {
+  const { token, ...account } = user;
+  await storeToken(page, token);
+  const saved = {
+    me: JSON.stringify({ user: account, loading: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  await page.addInitScript((value) => window.localStorage.setItem('internal:reduxv2', value), JSON.stringify(saved));
 }
 
 /** The page starts with the account token already stored, as after a log-in. */
