@@ -43,6 +43,16 @@ describe('groupLabelOfDate', () => {
   });
 });
 
+test.each([
+  ['Monday 28 December, the Saturday after', new Date(2026, 11, 28, 9), new Date(2027, 0, 2, 12), '本周六'],
+  ['Tuesday 29 December, the Sunday after', new Date(2026, 11, 29, 9), new Date(2027, 0, 3, 12), '本周日'],
+  ['Thursday 31 December, the Monday after', new Date(2026, 11, 31, 9), new Date(2027, 0, 4, 12), '下周一'],
+])('a week across the new year stays one week: %s', (_case, now, date, label) => {
+  jest.setSystemTime(now);
+  expect(groupLabelOfDate(date)).toBe(label);
+  expect(eventDate(date)).toBe(label);
+});
+
 describe('eventDate', () => {
   test.each([
     ['today', at(6, 16, 1), '今天'],
@@ -70,7 +80,8 @@ describe('linkAuthorName', () => {
     ],
     ['a Weibo link without media names the poster', { url: weibo, data: status }, '新闻君'],
     ['a WeChat article with its account', { url: wechat, source: '公众号甲' }, '公众号甲'],
-    ['a WeChat article without source falls to the host', { url: 'http://mp.example.com/s?x=1' }, 'mp.example.com'],
+    ['a WeChat article without source falls to the host', { url: wechat }, new URL(wechat).hostname],
+    ['a WeChat article with an empty source falls to the host', { url: wechat, source: '' }, new URL(wechat).hostname],
     [
       'media without a name shows the host',
       { url: 'https://news.example.org/a/1', media: { name: '' } },

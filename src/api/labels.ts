@@ -3,7 +3,6 @@ import 'dayjs/locale/zh-cn';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import calendar from 'dayjs/plugin/calendar';
 import relativeTime from 'dayjs/plugin/relativeTime';
-import weekOfYear from 'dayjs/plugin/weekOfYear';
 import URLParse from 'url-parse';
 
 import { settings } from '../app/settings';
@@ -12,7 +11,6 @@ import type { Link, Media } from './records';
 dayjs.extend(advancedFormat);
 dayjs.extend(calendar);
 dayjs.extend(relativeTime);
-dayjs.extend(weekOfYear);
 dayjs.locale('zh-cn');
 
 export type DateInput = Date | string | number | Dayjs;
@@ -27,7 +25,8 @@ export function localDate(date: DateInput): Dayjs {
  * when the day falls in this (Monday-based) week, "下周三" when it falls in the next one.
  */
 function nextWeekWording(date: Dayjs, now: Dayjs): string {
-  const sameWeek = date.week() === now.week() && date.year() === now.year();
+  // Weeks compared by their first day, so a week that spans the new year stays one week.
+  const sameWeek = date.startOf('week').isSame(localDate(now).startOf('week'), 'day');
   return (sameWeek ? '本' : '下') + date.format('ddd');
 }
 

@@ -62,7 +62,7 @@ export function freezeObject(_name: string, promise: Promise<unknown>, success?:
 }
 
 export function fetchObjectComments(object: ObjectKey) {
-  return action('FETCH_OBJECTS', { object, name: 'objectComments', url: `/api/1/comments/for/${object}/` });
+  return action('FETCH_OBJECTS', { object, name: 'objectComments', url: listPath('objectComments', object) });
 }
 
 export function fetchMoreCommentThreads(thread: number, url: string | null | undefined) {

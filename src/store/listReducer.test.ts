@@ -147,6 +147,28 @@ describe('pages for an old context', () => {
     expect(search(slice, answer(type, '旧', items(1)))).toBe(slice);
   });
 
+  test('a further page asked for another search text only ends the spinner', () => {
+    const shown = search(
+      { ...asked('新'), loadingMore: true },
+      answer('FETCH_SEARCHRECORDS_SUCCESSED', '新', items(5)),
+    );
+    const slice = search(
+      { ...shown, loadingMore: true },
+      {
+        ...answer('FETCH_MORE_SEARCHRECORDS_SUCCESSED', '旧', items(1, 2)),
+        payload: { results: items(1, 2), next: 'old-2' },
+      },
+    );
+    expect(ids(slice)).toEqual([5]);
+    expect(slice).toMatchObject({ loadingMore: false, next: null });
+  });
+
+  test('a further page of the current text is appended', () => {
+    const shown = search(asked('新'), answer('FETCH_SEARCHRECORDS_SUCCESSED', '新', items(5)));
+    const slice = search(shown, answer('FETCH_MORE_SEARCHRECORDS_SUCCESSED', '新', items(6)));
+    expect(ids(slice)).toEqual([5, 6]);
+  });
+
   test('a page for the current text is applied', () => {
     expect(ids(search(asked('新'), answer('FETCH_SEARCHRECORDS_SUCCESSED', '新', items(3))))).toEqual([3]);
   });

@@ -134,9 +134,10 @@ function sameContext(a: unknown, b: unknown): boolean {
 }
 
 /**
- * A page put by the list worker carries its request in `meta.request`. When the request's
- * context is no longer the slice's (a newer search was typed meanwhile), the page is stale.
- * Pages without a request (an applied pending page) always count.
+ * A page put by the list worker carries its request in `meta.request` (a further page carries
+ * the list's context at the time it was asked for). When that context is no longer the slice's
+ * (a newer search was typed meanwhile), the page is stale. Pages without a request (an applied
+ * pending page) always count.
  */
 export function isStalePage(slice: { context?: unknown }, action: AnyAction): boolean {
   const request = action.meta?.request;
@@ -213,6 +214,8 @@ export function createListReducer<T extends object = ListItem>(
     [types.failure]: (state) => ({ ...state, refreshing: false }),
     [types.fetchMore]: (state) => ({ ...state, loadingMore: true }),
     [types.moreSuccess]: (state, action) => {
+      // A further page of a list since fetched for another context only ends the spinner.
+      if (isStalePage(state, action)) return { ...state, loadingMore: false };
       const page = (isPage(action.payload) ? action.payload : { next: null }) as Page<T>;
       const list = appendUnique(state.list, page.results ?? [], key);
       return { ...state, list, sections: sectionsOf(list), next: page.next ?? null, loadingMore: false };

@@ -160,6 +160,25 @@ describe('the list machinery end to end', () => {
     expect(app.store.getState().searchRecords).toMatchObject({ context: '北京', list: [{ id: 2 }] });
   });
 
+  test('a further page of an older search text is not appended to the newer list', async () => {
+    const app = startStore();
+    app.store.dispatch(fetchObjects('searchRecords', '北'));
+    app.calls[0].resolve(page([1, 2], 'http://x/search/?q=%E5%8C%97&page=2'));
+    await flush();
+    app.store.dispatch(fetchMoreObjects('searchRecords', app.store.getState().searchRecords.next));
+    app.store.dispatch(fetchObjects('searchRecords', '北京'));
+    app.calls[2].resolve(page([7], null));
+    await flush();
+    app.calls[1].resolve(page([3], 'http://x/search/?q=%E5%8C%97&page=3'));
+    await flush();
+    expect(app.store.getState().searchRecords).toMatchObject({
+      context: '北京',
+      list: [{ id: 7 }],
+      next: null,
+      loadingMore: false,
+    });
+  });
+
   test('two requests of one context run side by side: the last answer sets the list', async () => {
     const app = startStore();
     app.store.dispatch(fetchObjects('lives'));

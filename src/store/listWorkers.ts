@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { call, put } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
 import type { HttpClient } from '../api/client';
@@ -42,6 +42,9 @@ export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
   const { name, url } = request;
   if (!name || !url) return;
   const types = listTypes(name);
+  // The list's context when the page was asked for: a page of an older search is not appended
+  // to the list of a newer one.
+  const context: unknown = yield select((state: any) => state?.[name]?.context);
   yield put({ type: types.fetchMore, payload: { ...request } });
   let page: Page;
   try {
@@ -50,7 +53,7 @@ export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
     yield put({ type: types.moreFailure, payload: error, error: true });
     return;
   }
-  yield put({ type: types.moreSuccess, payload: page });
+  yield put({ type: types.moreSuccess, payload: page, meta: { request: { ...request, context } } });
 }
 
 /** "DELETE_OBJECT": deletes one item; it stays marked while the request runs. */
