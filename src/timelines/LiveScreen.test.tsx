@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { Live, LiveLink, Page } from '../api/records';
 import { LiveScreenView, type LiveScreenProps } from './LiveScreen';
@@ -267,6 +268,25 @@ describe('heading rows', () => {
     expect(screen.queryByTestId('inline-map')).toBeNull();
     fireEvent.press(screen.getByTestId('live-place'));
     expect(screen.getByTestId('inline-map').props).toMatchObject({ name: '万州区', address: '重庆市万州区' });
+  });
+
+  test.each([
+    [
+      'with',
+      [{ id: 1, title: '暴雨', publish_at: '2027-03-10T08:00:00', creator: null, link: { url: 'u', title: 't' } }],
+    ],
+    ['without', []],
+  ])('the pinned child is the tab line %s events, counted with or without empty children', async (_n, events) => {
+    const t = setup();
+    await t.answer('live', topic({ events }));
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    const children = React.Children.toArray(scroll.props.children);
+    // The browser's scroll view counts every child given, the phones' only the non-empty ones.
+    const given = ([] as unknown[]).concat(scroll.props.children);
+    expect(given).toHaveLength(children.length);
+    const [index] = scroll.props.stickyHeaderIndices;
+    render(<>{children[index]}</>);
+    expect(screen.getByTestId('live-tab-line')).toBeTruthy();
   });
 
   test('a topic without summary, place or events shows none of them', async () => {

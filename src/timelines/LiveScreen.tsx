@@ -336,7 +336,7 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     const { colors } = this.props;
     const { live, showTab, videoLinks, descending } = this.state;
     return (
-      <View style={[styles.tabLine, { backgroundColor: colors.windowBackground }]}>
+      <View testID="live-tab-line" style={[styles.tabLine, { backgroundColor: colors.windowBackground }]}>
         <View style={styles.chips}>
           <TimelineTabChip
             testID="live-tab-timeline"
@@ -431,28 +431,33 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     const { colors, fontSize } = this.props;
     const { live, showAllEvents } = this.state;
     const hasEvents = Array.isArray(live.events) && live.events.length > 0;
+    // The phones skip empty children when counting sticky headers and the browser counts them, so the
+    // list holds no empty child and the tab line is found at the same place on both.
+    const blocks = [
+      <React.Fragment key="heading">{this.renderHeading()}</React.Fragment>,
+      hasEvents ? (
+        <View key="events" style={[styles.events, { backgroundColor: colors.underPageBackground }]}>
+          <LiveEventsBlock
+            events={live.events!}
+            showAllEvents={showAllEvents}
+            onShowAll={this.onShowAllEvents}
+            fontSize={fontSize}
+            colors={colors}
+          />
+        </View>
+      ) : null,
+      <React.Fragment key="tabs">{this.renderTabLine()}</React.Fragment>,
+      <React.Fragment key="timeline">{this.renderTimeline()}</React.Fragment>,
+    ].filter((block) => block !== null);
     return (
       <Animated.ScrollView
         testID="live-screen"
         style={{ backgroundColor: colors.windowBackground }}
         onScroll={this.onScroll}
         scrollEventThrottle={16}
-        stickyHeaderIndices={[hasEvents ? 2 : 1]}
+        stickyHeaderIndices={[blocks.length - 2]}
       >
-        {this.renderHeading()}
-        {hasEvents ? (
-          <View style={[styles.events, { backgroundColor: colors.underPageBackground }]}>
-            <LiveEventsBlock
-              events={live.events!}
-              showAllEvents={showAllEvents}
-              onShowAll={this.onShowAllEvents}
-              fontSize={fontSize}
-              colors={colors}
-            />
-          </View>
-        ) : null}
-        {this.renderTabLine()}
-        {this.renderTimeline()}
+        {blocks}
       </Animated.ScrollView>
     );
   }

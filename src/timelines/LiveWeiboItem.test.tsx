@@ -93,6 +93,42 @@ describe('badge, text and footer', () => {
     expect(screen.getByText('头条文章', { exact: false })).toBeTruthy();
   });
 
+  test('the post text is shown without its markup; links in the text still become chips', () => {
+    renderWeibo({
+      text: '今晨<a href="https://m.weibo.cn/search?containerid=1">#重庆暴雨#</a><br />详见 https://weibo.com/ttarticle/p/2',
+    });
+    const text = screen.getByTestId('weibo-text');
+    const shown = (node: unknown): string =>
+      typeof node === 'string'
+        ? node
+        : Array.isArray(node)
+          ? node.map(shown).join('')
+          : node && typeof node === 'object' && 'props' in node
+            ? shown((node as { props: { children?: unknown } }).props.children)
+            : '';
+    const plain = shown(text.props.children);
+    expect(plain).toContain('今晨#重庆暴雨#\n详见 ');
+    expect(plain).not.toMatch(/<|>|href/);
+    expect(screen.getByText('头条文章', { exact: false })).toBeTruthy();
+  });
+
+  test('a long press outside the text does nothing', () => {
+    renderWeibo({ pics: [pic(0)], page_info: { type: 'video', page_pic: { url: 'https://img.example/c.jpg' } } });
+    // Whether anything between the element and the card itself answers a long press.
+    const answersLongPress = (node: ReturnType<typeof screen.getByTestId> | null): boolean => {
+      for (let n = node; n && n.type !== LiveWeiboItem; n = n.parent) if (n.props.onLongPress) return true;
+      return false;
+    };
+    expect(answersLongPress(screen.getByTestId('weibo-text'))).toBe(true);
+    const outside = [
+      screen.getByText('博主', { exact: false }),
+      screen.getByTestId('weibo-video'),
+      screen.getByTestId('weibo-pic-0'),
+      screen.getByTestId('weibo-source'),
+    ];
+    outside.forEach((element) => expect(answersLongPress(element)).toBe(false));
+  });
+
   test('the footer opens the post', () => {
     const { link } = renderWeibo({});
     fireEvent.press(screen.getByTestId('weibo-source'));

@@ -9,7 +9,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';
 import { fromNow } from '../ui/text/dates';
-import { linkify } from '../ui/text/format';
+import { linkify, stripTags } from '../ui/text/format';
 import { LiveLinkVideoButton } from './LiveLinkVideoButton';
 import { go, goUrl } from './services';
 
@@ -68,6 +68,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
             {status.created_at ? fromNow(status.created_at) : ''}
           </Text>
         </Text>
+        {/* The post's text carries HTML markup: it is shown as plain text with its tags dropped, never as HTML. */}
         <Text
           testID="weibo-text"
           numberOfLines={showMore ? undefined : 4}
@@ -75,7 +76,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
           onLongPress={onLongPress}
           style={[fontStyle(fontSize, 'normal'), { color: colors.secondaryTextColor }]}
         >
-          {linkify(status.text ?? '', chip)}
+          {linkify(stripTags(status.text), chip)}
         </Text>
         {video || (pics && pics.length > 0) ? (
           <View style={styles.media}>

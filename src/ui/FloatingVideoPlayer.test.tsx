@@ -108,6 +108,15 @@ test('a playable address plays with the page as referer and goes full screen onc
   expect(screen.queryByTestId('floating-video-close')).toBeNull();
 });
 
+test('a video whose first start was cut off by its own loading still plays once loaded', async () => {
+  const t = setup();
+  t.put('PLAY_VIDEO', request);
+  // The browser aborts the start asked for with the new address when the view sets the address again.
+  (t.player() as unknown as { playing: boolean }).playing = false;
+  await load(t);
+  expect((t.player() as unknown as { playing: boolean }).playing).toBe(true);
+});
+
 test('leaving the system full-screen player returns to the card with the status bar shown', async () => {
   const t = setup();
   t.put('PLAY_VIDEO', request);

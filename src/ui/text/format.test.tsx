@@ -12,6 +12,7 @@ import {
   parseStyle,
   readableDate,
   readablePrefixDate,
+  stripTags,
   threadFromNow,
 } from './format';
 
@@ -43,6 +44,26 @@ describe('oneLine', () => {
   test('a missing text comes back unchanged', () => {
     expect(oneLine(undefined)).toBeUndefined();
     expect(oneLine(null)).toBeNull();
+  });
+});
+
+describe('stripTags', () => {
+  test.each([
+    [
+      'a topic wrapped in a link tag',
+      '暴雨<a href="https://m.weibo.cn/search?q=1">#重庆暴雨#</a>。',
+      '暴雨#重庆暴雨#。',
+    ],
+    ['line-break tags', '第一行<br />第二行<BR>第三行', '第一行\n第二行\n第三行'],
+    ['character references stay', 'A &amp; B <span class="x">C</span>', 'A &amp; B C'],
+    ['an empty "<>" and a lone "<"', 'a <> b < c', 'a <> b < c'],
+    ['no markup', '普通文字', '普通文字'],
+  ])('%s', (_name, text, expected) => {
+    expect(stripTags(text)).toBe(expected);
+  });
+
+  test('a missing text is empty', () => {
+    expect(stripTags(undefined)).toBe('');
   });
 });
 

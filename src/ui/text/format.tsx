@@ -38,6 +38,14 @@ export function linkChip(url: string): { label: string; icon: 'file-text' | 'you
   return { label: parsed.host, icon: 'link' };
 }
 
+/**
+ * A server text with HTML markup as plain text: a line-break tag becomes a line break and every other
+ * tag (a run from "<" to the next ">") is dropped. Character references stay as written.
+ */
+export function stripTags(text: string | null | undefined): string {
+  return (text ?? '').replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]+>/g, '');
+}
+
 const LINK = /(https?:\/\/\S+)/i;
 
 /** Plain text and link chips, for the children of one text element. */

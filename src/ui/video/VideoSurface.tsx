@@ -63,6 +63,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
       player.addListener('statusChange', ({ status }) => {
         if (status === 'readyToPlay' && !loaded.current) {
           loaded.current = true;
+          // A browser drops the first start when the address is set again while loading; start once more.
+          player.play();
           events.current.onLoad?.({ currentTime: player.currentTime, duration: player.duration });
         } else if (status === 'loading' && loaded.current) {
           events.current.onBuffer?.();
