@@ -141,6 +141,15 @@ describe('parseVideoSource against the cloud player pages', () => {
     });
   });
 
+  test.each([
+    ['a minified page with two playlists on one line', 'inline', '/inline/index.m3u8?sign=d4e5'],
+    ['an address outside quotes at the end of its line', 'unquoted', '/bare/index.m3u8?sign=g7'],
+  ])('%s gives the first playlist address alone', async (_name, name, path) => {
+    expect(await parseVideoSource(`${player}/vod/${name}.html`)).toEqual({
+      source: `https://${settings.videoCloudMediaHost}${path}`,
+    });
+  });
+
   test('a page without a playlist gives no result', async () => {
     expect(await parseVideoSource(`${player}/vod/empty.html`)).toBeUndefined();
   });

@@ -120,10 +120,14 @@ export async function qqGetVideoInfo(vid: string): Promise<VideoSource | undefin
   return { source: `${base}${fileName}?vkey=${q(key)}` };
 }
 
-/** Reads a video cloud player page for its playlist address; a failed fetch rejects. */
+/**
+ * Reads a video cloud player page for its playlist address; a failed fetch rejects. The address
+ * ends at its first ".m3u8" and its query ends at a double quote, a dot or white space, so a
+ * minified page with several playlists on one line, or an unquoted address, gives one address.
+ */
 async function resolveCloudPage(source: string): Promise<VideoSource | undefined> {
   const page = await fetchText(source);
-  const pattern = new RegExp(`//${escapeRegExp(settings.videoCloudMediaHost)}/.+\\.m3u8[^".]+`);
+  const pattern = new RegExp(`//${escapeRegExp(settings.videoCloudMediaHost)}/[^"\\s]+?\\.m3u8[^".\\s]+`);
   const match = pattern.exec(page);
   return match ? { source: `https:${match[0]}` } : undefined;
 }

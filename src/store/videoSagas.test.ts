@@ -1,3 +1,6 @@
+import URLParse from 'url-parse';
+
+import { videoAnswer } from '../../server/routes/video';
 import { settings } from '../app/settings';
 import { parseVideoSource } from '../api/video';
 import { closeVideo, playVideo } from './actions';
@@ -88,4 +91,72 @@ test('a video closed while it is resolved stays closed', async () => {
   await settle();
   expect(videoTypes(r.types())).toEqual(['PARSING_VIDEO', 'CLOSE_VIDEO']);
   expect(r.store.getState().video).toEqual({ source: null, cover: null, parsing: false });
+});
+
+describe('with the real resolution against the local server fixture answers', () => {
+  const resolveWith = jest.requireActual('../api/video').parseVideoSource as typeof parseVideoSource;
+  const origin = settings.webOrigin;
+  const fetchMock = jest.fn(async (input: string) => {
+    const url = new URLParse(input, true);
+    const query = { get: (name: string) => (url.query[name] as string | undefined) ?? null };
+    const answer = videoAnswer(url.pathname, query, url.origin);
+    if (!answer) return { ok: false, status: 404, text: async () => 'not found' };
+    return { ok: answer.status < 300, status: answer.status, text: async () => answer.body };
+  });
+
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    fetchMock.mockClear();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    parse.mockImplementation(resolveWith);
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  test.each([
+    [
+      'a page-host address without an id: resolved, then played unchanged',
+      `http://${settings.videoPageHost}/channel/news`,
+      ['PARSING_VIDEO', 'PLAY_VIDEO'],
+      `http://${settings.videoPageHost}/channel/news`,
+      0,
+    ],
+    [
+      'a player-host address without "/vod": played unchanged at once',
+      `http://${settings.videoCloudPlayerHost}/live/show.html`,
+      ['PLAY_VIDEO'],
+      `http://${settings.videoCloudPlayerHost}/live/show.html`,
+      0,
+    ],
+    [
+      'a platform page: its first clip through the info and key endpoints',
+      `http://${settings.videoPageHost}/x/page/multi1.html`,
+      ['PARSING_VIDEO', 'PLAY_VIDEO'],
+      `${origin}/vplatform-files/multi1.p321.1.mp4?vkey=multi1-321-key`,
+      2,
+    ],
+    [
+      'a cloud player page: its playlist over https',
+      `http://${settings.videoCloudPlayerHost}/vod/show.html`,
+      ['PARSING_VIDEO', 'PLAY_VIDEO'],
+      `https://${settings.videoCloudMediaHost}/show/index.m3u8?sign=a1b2c3&t=1767225600`,
+      1,
+    ],
+    [
+      'a platform video without a key: the player keeps loading',
+      `http://${settings.videoPageHost}/x/page/nokey.html`,
+      ['PARSING_VIDEO'],
+      null,
+      2,
+    ],
+  ])('%s', async (_name, source, types, played, requests) => {
+    const r = run();
+    r.dispatch(playVideo(source, null, 'T'));
+    await settle();
+    expect(videoTypes(r.types())).toEqual(types);
+    expect(r.store.getState().video.source).toBe(played);
+    expect(r.store.getState().video.parsing).toBe(played === null);
+    expect(fetchMock).toHaveBeenCalledTimes(requests);
+  });
 });
