@@ -16,3 +16,13 @@ test.each([
   await shareLink(content);
   expect(share).toHaveBeenCalledWith(expected);
 });
+
+test.each([
+  ['ios', { title: '页面标题', message: content.message, url: content.url }],
+  ['android', { title: '页面标题', message: `${content.message} ${content.url}` }],
+] as const)('on %s a title goes to the sheet as well', async (branch, expected) => {
+  setPlatformBranch(branch);
+  const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+  await shareLink({ ...content, title: '页面标题' });
+  expect(share).toHaveBeenCalledWith(expected);
+});

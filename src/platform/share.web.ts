@@ -4,6 +4,7 @@ import { setClipboardText } from './clipboard';
 export interface ShareContent {
   message: string;
   url: string;
+  title?: string;
 }
 
 export const LINK_COPIED = '链接已复制';

@@ -56,13 +56,17 @@ test('loads the address, with a header share button and no title', () => {
 test('shares the route address before anything loaded, then the page reached', () => {
   const { webView, share } = show();
   share();
-  expect(shareLink).toHaveBeenLastCalledWith({ message: '', url });
+  expect(shareLink).toHaveBeenLastCalledWith({ title: '', message: '', url });
   act(() => webView.props.onNavigationStateChange({ title: '导航标题', url }));
   share();
-  expect(shareLink).toHaveBeenLastCalledWith({ message: '导航标题', url });
+  expect(shareLink).toHaveBeenLastCalledWith({ title: '', message: '导航标题', url });
+  act(() => webView.props.onLoadProgress(nativeEvent({ progress: 0.3, title: '载入中' })));
+  act(() => webView.props.onLoadProgress(nativeEvent({ progress: 0.6, title: '' })));
+  share();
+  expect(shareLink).toHaveBeenLastCalledWith({ title: '载入中', message: '载入中', url });
   act(() => webView.props.onLoad(nativeEvent({ title: '第二页', url: 'https://news.example.net/2' })));
   share();
-  expect(shareLink).toHaveBeenLastCalledWith({ message: '第二页', url: 'https://news.example.net/2' });
+  expect(shareLink).toHaveBeenLastCalledWith({ title: '第二页', message: '第二页', url: 'https://news.example.net/2' });
 });
 
 test('the progress bar grows with the page and hides when it is loaded', () => {

@@ -36,6 +36,7 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
   const share = useCallback(() => {
     const title = currentTitle.current;
     void shareLink({
+      title,
       message: title || lastNavigationState.current?.title || '',
       url: currentUrl.current || url,
     });

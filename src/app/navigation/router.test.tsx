@@ -65,6 +65,7 @@ describe('other links open in the browser sheet or the in-app browser', () => {
     `${own}/lives/abc`,
     `https://news.example/lives/42`,
     `https://evil${constants.quorvel_domains[0]}.example/lives/42`,
+    `https://${constants.quorvel_domains[0]}.example.net/lives/42`,
   ])('%s is not routed natively', async (url) => {
     await open(url);
     expect(sheet).toHaveBeenCalledWith(url, {
@@ -171,6 +172,8 @@ describe('the web views’ load filter', () => {
   test.each([
     [`${own}/p/1`, true],
     ['https://news.example/lives/42', true],
+    [`https://${constants.quorvel_domains[0]}.example.net/lives/42`, true],
+    [`https://news.${constants.quorvel_domains[1]}/lives/42`, true],
     ['about:blank', true],
     ['javascript:alert(1)', false],
     ['file:///data/x', false],
