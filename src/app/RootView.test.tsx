@@ -4,7 +4,7 @@ import React from 'react';
 import { StatusBar } from 'react-native';
 
 import { setPlatformBranch } from '../platform/detection';
-import { animateNextLayout } from '../platform/layoutAnimation';
+import { animateNextLayout, enableLayoutAnimations } from '../platform/layoutAnimation';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { createAppStore } from '../store/createAppStore';
 import { darkColors, lightColors } from '../theme';
@@ -81,6 +81,8 @@ describe("the root's view", () => {
     expect(place('NavigationProbe')).toBe(2);
     expect(screen.getByTestId('app-root')).toHaveStyle({ flex: 1, backgroundColor: lightColors.windowBackground });
     expect(screen.getByTestId('player-probe')).toHaveTextContent('light');
+    // Built with the layout-animation switch on, where a platform needs one.
+    expect(enableLayoutAnimations).toHaveBeenCalledTimes(1);
   });
 
   it('gives the status bar the theme: animated, its style and the under-page background', async () => {
