@@ -124,6 +124,11 @@ describe('typography', () => {
     expect(style.lineHeight).toBe(body.lineHeight! + 2);
   });
 
+  it('raises by 2 unless told otherwise, keeping the rest of the style', () => {
+    expect(larger(body)).toEqual({ ...body, fontSize: body.fontSize! + 2, lineHeight: body.lineHeight! + 2 });
+    expect(larger(body, 5)).toMatchObject({ fontWeight: body.fontWeight, fontSize: body.fontSize! + 5 });
+  });
+
   it('keeps the standard line height of headline at large/xlarge', () => {
     expect(fontStyle('large', 'xlarge')[0].lineHeight).toBe(headline.lineHeight);
   });
