@@ -222,12 +222,14 @@ describe('push notices', () => {
     emitPush('onReceiveNotification', { appState: 'active', aps: { alert: '新消息' }, extras: { event_id: 12 } });
     expect(clearedNotificationsCount()).toBe(cleared + 1);
     expect(systemAlert).toHaveBeenCalledTimes(1);
-    const [title, message, buttons] = systemAlert.mock.calls[0];
+    const [title, message, buttons, options] = systemAlert.mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
       '推荐新闻',
       '新消息',
       ['查看', '好'],
     ]);
+    // A tap outside dismisses it.
+    expect(options).toEqual({ cancelable: true });
     expect(buttons[1].style).toBe('cancel');
     expect(goMock).not.toHaveBeenCalled();
     buttons[0].onPress();

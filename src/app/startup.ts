@@ -190,10 +190,15 @@ export class StartupEvents {
     if (notice?.appState === 'inactive') {
       this.openEventFromNotification(notice);
     } else if (notice?.appState === 'active' && notice.aps?.alert && notice.extras?.event_id) {
-      showSystemAlert('推荐新闻', notice.aps.alert, [
-        { text: '查看', onPress: () => this.openEventFromNotification(notice) },
-        { text: '好', style: 'cancel' },
-      ]);
+      showSystemAlert(
+        '推荐新闻',
+        notice.aps.alert,
+        [
+          { text: '查看', onPress: () => this.openEventFromNotification(notice) },
+          { text: '好', style: 'cancel' },
+        ],
+        { cancelable: true },
+      );
     }
   };
 

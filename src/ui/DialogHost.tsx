@@ -1,5 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View, type AlertButton } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View, type AlertButton } from 'react-native';
 
 import { denseTextStyle, kitColors, lightColors, metrics, systemColors, useColors } from '../theme';
 import { dismissDialog, pendingDialogs, subscribeDialogs } from './dialogQueue';
@@ -7,7 +7,8 @@ import { dismissDialog, pendingDialogs, subscribeDialogs } from './dialogQueue';
 /**
  * Draws the alerts of `alert` and `confirm` where there is no system alert (the browser): the first
  * waiting alert in a modal card, its buttons in the order they were given. A button closes the
- * alert, then calls its handler; closing without a button calls nothing.
+ * alert, then calls its handler; closing without a button calls nothing. A cancelable alert also
+ * closes on a tap outside its card.
  */
 export function DialogHost() {
   const dialogs = useSyncExternalStore(subscribeDialogs, pendingDialogs, pendingDialogs);
@@ -25,6 +26,14 @@ export function DialogHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismissDialog(dialog.id)}>
       <View style={styles.veil}>
+        {dialog.cancelable ? (
+          <Pressable
+            testID="dialog-outside"
+            accessibilityLabel="关闭"
+            onPress={() => dismissDialog(dialog.id)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View
           accessibilityRole="alert"
           accessibilityLabel={dialog.title}

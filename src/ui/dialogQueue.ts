@@ -6,6 +6,8 @@ export interface QueuedDialog {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  /** A tap outside the alert dismisses it without a choice. */
+  cancelable?: boolean;
 }
 
 type Listener = (dialogs: readonly QueuedDialog[]) => void;
@@ -19,8 +21,13 @@ function publish() {
 }
 
 /** Adds an alert behind the ones already waiting; the host shows the first. */
-export function enqueueDialog(title: string, message: string | undefined, buttons: AlertButton[]): QueuedDialog {
-  const dialog = { id: nextId++, title, message, buttons };
+export function enqueueDialog(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  cancelable = false,
+): QueuedDialog {
+  const dialog: QueuedDialog = { id: nextId++, title, message, buttons, ...(cancelable ? { cancelable } : {}) };
   dialogs = [...dialogs, dialog];
   publish();
   return dialog;

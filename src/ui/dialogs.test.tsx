@@ -5,7 +5,18 @@ import { Alert, type AlertButton } from 'react-native';
 import { DialogHost } from './DialogHost';
 import { pendingDialogs, resetDialogs } from './dialogQueue';
 import { alert, confirm, selectOptions, type ActionSheetInput } from './dialogs';
+import type { SystemAlertOptions } from './systemAlert';
 import { showSystemAlert as showBrowserAlert } from './systemAlert.web';
+
+// The phone's alert module (the linter's resolver reads the plain name as the browser's file).
+const { showSystemAlert: showPhoneAlert } = jest.requireActual('./systemAlert') as {
+  showSystemAlert: (
+    title: string,
+    message: string | undefined,
+    buttons: AlertButton[],
+    options?: SystemAlertOptions,
+  ) => void;
+};
 
 function sheet() {
   const show = jest.fn();
@@ -84,6 +95,12 @@ describe('alert and confirm on the phone', () => {
     ]);
   });
 
+  it('a cancelable alert asks the system to let a tap outside dismiss it', () => {
+    const buttonsGiven = [{ text: '好' }];
+    showPhoneAlert('推荐新闻', '新消息', buttonsGiven, { cancelable: true });
+    expect(spy).toHaveBeenCalledWith('推荐新闻', '新消息', buttonsGiven, { cancelable: true });
+  });
+
   it('confirm with deletion settings shows "删除" destructive, then "取消"', () => {
     const onOk = jest.fn();
     confirm('删除这条？', '无法撤销', onOk, { text: '删除', style: 'destructive' });
@@ -127,6 +144,20 @@ describe('alerts in the browser', () => {
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
     expect(onOk).not.toHaveBeenCalled();
     expect(screen.queryByText('确定？')).toBeNull();
+  });
+
+  test.each([
+    [true, 0],
+    [false, 1],
+  ])('cancelable %p: a tap outside leaves %p alerts, and calls nothing', (cancelable, left) => {
+    const onPress = jest.fn();
+    render(<DialogHost />);
+    act(() => showBrowserAlert('推荐新闻', '新消息', [{ text: '查看', onPress }], { cancelable }));
+    const outside = screen.queryByTestId('dialog-outside');
+    if (cancelable) fireEvent.press(outside!);
+    else expect(outside).toBeNull();
+    expect(pendingDialogs()).toHaveLength(left);
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('shows waiting alerts one after another, in order', () => {

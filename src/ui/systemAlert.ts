@@ -1,6 +1,17 @@
 import { Alert, type AlertButton } from 'react-native';
 
+export interface SystemAlertOptions {
+  /** A tap outside the alert dismisses it without a choice (Android; iOS alerts have no outside). */
+  cancelable?: boolean;
+}
+
 /** The phone's own alert. */
-export function showSystemAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
-  Alert.alert(title, message, buttons);
+export function showSystemAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  options?: SystemAlertOptions,
+): void {
+  if (options) Alert.alert(title, message, buttons, options);
+  else Alert.alert(title, message, buttons);
 }

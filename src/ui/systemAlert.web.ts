@@ -2,12 +2,18 @@ import type { AlertButton } from 'react-native';
 
 import { enqueueDialog, hasDialogHost } from './dialogQueue';
 import { mountStandaloneDialogHost } from './standaloneDialogHost';
+import type { SystemAlertOptions } from './systemAlert';
 
 /**
  * The browser has no system alert (React Native's `Alert` does nothing there), so alerts go to our
  * own dialog host. When the app has not mounted one, a host of its own is mounted beside the app.
  */
-export function showSystemAlert(title: string, message: string | undefined, buttons: AlertButton[]): void {
+export function showSystemAlert(
+  title: string,
+  message: string | undefined,
+  buttons: AlertButton[],
+  options?: SystemAlertOptions,
+): void {
   if (!hasDialogHost()) mountStandaloneDialogHost();
-  enqueueDialog(title, message, buttons);
+  enqueueDialog(title, message, buttons, options?.cancelable === true);
 }

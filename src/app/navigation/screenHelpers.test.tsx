@@ -1,7 +1,15 @@
 import { AppState, Dimensions } from 'react-native';
 
+import { setConnectionModule } from '../../platform/connection';
 import { isTablet } from '../../platform/device';
-import { addRefocusListener, expectColumns, listenerPair, orientationHandler, useAppState } from './screenHelpers';
+import {
+  addRefocusListener,
+  connectionHandler,
+  expectColumns,
+  listenerPair,
+  orientationHandler,
+  useAppState,
+} from './screenHelpers';
 
 jest.mock('../../platform/device', () => ({ isTablet: jest.fn(() => false) }));
 
@@ -78,6 +86,28 @@ describe('orientationHandler', () => {
     expect(add).toHaveBeenCalledWith('change', onChange);
     handler.cancel();
     expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('connectionHandler', () => {
+  afterEach(() => setConnectionModule(null));
+
+  test('asks the platform for the connection and uses neither the answer nor the handler', async () => {
+    const fetch = jest.fn(async () => ({ type: 'wifi', isConnected: true }));
+    setConnectionModule({ fetch });
+    const handler = jest.fn();
+    connectionHandler().onConnectionChange(handler);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  test('a failed question is only logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    setConnectionModule({ fetch: () => Promise.reject(new Error('no network module')) });
+    connectionHandler().onConnectionChange(jest.fn());
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { connectActionSheet } from '@expo/react-native-action-sheet';
 import React, { useContext, useMemo, type ComponentType } from 'react';
 import { AppState, Dimensions, type AppStateStatus } from 'react-native';
 
+import { getConnectionInfo } from '../../platform/connection';
 import { isTablet } from '../../platform/device';
 import { ColorsContext, SettingsContext } from '../../theme';
 import type { RoutedScreen } from './routes';
@@ -117,6 +118,18 @@ export function orientationHandler() {
     cancel() {
       subscription?.remove();
       subscription = null;
+    },
+  };
+}
+
+/**
+ * Connection changes: `onConnectionChange` asks the platform for the connection information once
+ * and, so far, uses neither the answer nor the handler; no screen listens yet.
+ */
+export function connectionHandler() {
+  return {
+    onConnectionChange(_handler: (info: unknown) => void): void {
+      getConnectionInfo().catch((error) => console.warn('could not read the connection', error));
     },
   };
 }
