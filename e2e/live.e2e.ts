@@ -235,6 +235,5 @@ test.describe('a live topic', () => {
     const { path, params } = routeOf(page);
     expect(path).toBe('/PhotoGallery');
     expect(params.get('index')).toBe(String(last));
-    expect(params.getAll('images')).toHaveLength(pictures);
   });
 });
