@@ -23,16 +23,42 @@ test('a clue of a Live opens the in-app browser on its address, with the progres
   await page.goto('/');
   // Without reader mode, outside links open in the app's own browser rather than the system sheet.
   await page.evaluate(() => window.localStorage.setItem('settings:autoReaderView', 'false'));
+  // The clue's page answers only when the test lets it, so the bar can be seen while it loads.
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  const clueUrl = clue.link.url;
+  await page.route(
+    (url) => url.href === clueUrl,
+    async (route) => {
+      await answered;
+      await route.continue();
+    },
+  );
   await page.goto(`/live/${live.id}`);
   await page.getByTestId(`clue-${clue.id}`).first().click();
 
   const frame = page.locator('iframe[data-testid="browser-webview"]');
   await expect(frame).toHaveAttribute('src', clue.link.url);
-  // The bar is there while the page loads and fades out once it has loaded.
+  // While the page loads the bar shows, covering only part of the width from the left edge.
   const bar = page.getByTestId('browser-progress');
-  await expect(bar).toBeAttached();
+  await expect(bar).toHaveCSS('opacity', '1');
+  const shownWidth = () =>
+    bar.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return Math.max(0, Math.min(box.right, window.innerWidth));
+    });
+  await expect
+    .poll(async () => {
+      const width = await shownWidth();
+      return width > 0 && width < 390;
+    })
+    .toBe(true);
+  answer();
+  // Once the page has loaded the bar fades out.
   await expect(page.frameLocator('[data-testid="browser-webview"]').locator('h1')).toHaveText(clue.link.title);
   await expect(bar).toHaveCSS('opacity', '0');
   await expect(page.getByRole('link', { name: '在新标签页打开' })).toHaveAttribute('href', clue.link.url);
-  await expect(page.getByTestId('browser-share')).toBeVisible();
+  // The browser has no share sheet: sharing copies the link and says so.
+  await page.getByTestId('browser-share').click();
+  await expect(page.getByText('链接已复制')).toBeVisible();
 });

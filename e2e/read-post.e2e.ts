@@ -48,15 +48,19 @@ test.describe('reading a post', () => {
     await expect(reader.locator('body')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   });
 
-  test('the reader page follows the dark theme', async ({ page, request }) => {
+  test('the reader page follows the dark theme and the font size', async ({ page, request }) => {
     const post = await firstPost(request);
     await page.goto('/');
-    await page.evaluate(() => window.localStorage.setItem('settings:colorTheme', 'dark'));
+    await page.evaluate(() => {
+      window.localStorage.setItem('settings:colorTheme', 'dark');
+      window.localStorage.setItem('settings:fontSize', 'large');
+    });
     await page.reload();
     await openPostCard(page, post);
     const reader = page.frameLocator('[data-testid="folvane-webview"]');
     await expect(reader.locator('#__title__')).toHaveText(post.title);
     await expect(reader.locator('body')).toHaveCSS('background-color', 'rgb(50, 50, 50)');
+    await expect(reader.locator('body')).toHaveCSS('font-size', '20px');
   });
 
   test('a page that fails extraction falls back to the page itself', async ({ page, request }) => {
