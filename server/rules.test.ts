@@ -504,6 +504,47 @@ describe('writes the app sees afterwards', () => {
     expect(refused.body).toEqual({ thread: ['要回复的评论不存在。'] });
   });
 
+  /** Every comment of an object, replies included, as the comments sheet pages through them. */
+  async function commentsOf(key: string): Promise<number> {
+    let total = 0;
+    for (let url: string | null = `/api/1/comments/for/${key}/`; url;) {
+      const page: { results: { threads: { list: unknown[]; next: string | null } }[]; next: string | null } = (
+        await t.call('GET', url)
+      ).body;
+      for (const root of page.results) {
+        total += 1 + root.threads.list.length;
+        for (let more = root.threads.next; more;) {
+          const replies: { results: unknown[]; next: string | null } = (await t.call('GET', more)).body;
+          total += replies.results.length;
+          more = replies.next;
+        }
+      }
+      url = page.next;
+    }
+    return total;
+  }
+
+  test('every topic, column and post counts its comments, replies included, and a new one adds to it', async () => {
+    const objects: [string, { id: number; comments_count: number }[]][] = [
+      ['live', (await t.call('GET', '/api/1/lives/?limit=100')).body.results],
+      ['event', (await t.call('GET', '/api/1/events/?limit=100')).body.results],
+      ['post', await Promise.all([1, 2, 3, 4, 5].map(async (id) => (await t.call('GET', `/api/1/posts/${id}/`)).body))],
+    ];
+    const counts: [string, number, number][] = [];
+    for (const [type, rows] of objects) {
+      for (const row of rows)
+        counts.push([`${type}:${row.id}`, row.comments_count, await commentsOf(`${type}:${row.id}`)]);
+    }
+    expect(counts.filter(([, claimed, listed]) => claimed !== listed)).toEqual([]);
+    expect(counts.filter(([key, claimed]) => key.startsWith('event:') && claimed > 0).length).toBeGreaterThan(1);
+
+    const token = await t.login('reader@quorvel.example');
+    await t.call('POST', '/api/1/comments/', { token, body: { thread: 1, target: 'live:1', comment: '又一条回复' } });
+    const live = (await t.call('GET', '/api/1/lives/1/')).body;
+    expect(live.comments_count).toBe(counts.find(([key]) => key === 'live:1')![1] + 1);
+    expect(await commentsOf('live:1')).toBe(live.comments_count);
+  });
+
   test("a writer deletes an own column; another writer's column and a topic are out of reach", async () => {
     const writer = await t.login('writer@quorvel.example');
     const reader = await t.login('reader@quorvel.example');

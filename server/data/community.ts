@@ -198,6 +198,20 @@ export function buildComments(c: Clock): Comment[] {
     { id: 7, user: lin, comment: '是的，需要好几年。', create_at: c.ago(0, 3, 30), target: 'post:1', thread: 6 },
     { id: 8, user: lao, comment: '希望大家都平安。', create_at: c.ago(0, 5), target: 'live:2' },
     { id: 9, user: qing, comment: '召回公告确实应该写得更清楚。', create_at: c.ago(1, 2), target: 'post:5' },
+    { id: 10, user: lao, comment: '整理得很清楚，收藏了。', create_at: c.ago(1, 5), target: 'event:1' },
+    {
+      id: 11,
+      user: lin,
+      comment: '谢谢支持，后续节点会继续补充。',
+      create_at: c.ago(1, 4),
+      target: 'event:1',
+      thread: 10,
+    },
+    { id: 12, user: lao, comment: '二十年磨一剑，不容易。', create_at: c.ago(0, 6), target: 'event:3' },
+    { id: 13, user: qing, comment: '首航那天我也在机场。', create_at: c.ago(0, 5, 20), target: 'event:3' },
+    { id: 14, user: lin, comment: '欢迎投递现场照片。', create_at: c.ago(0, 5), target: 'event:3', thread: 13 },
+    { id: 15, user: lao, comment: '期待更多国际航线。', create_at: c.ago(0, 4, 10), target: 'event:3' },
+    { id: 16, user: qing, comment: '时间线做得很用心。', create_at: c.ago(0, 2, 15), target: 'event:3' },
   ];
 }
 

@@ -93,18 +93,26 @@ export function createState(now = Date.now()): State {
     }
   }
 
+  const comments = buildComments(clock);
+  const posts = buildPosts(clock);
+  // Each object's comment count is the number of its comments, replies included, as its comments list holds them.
+  const counted = (key: string) => comments.filter((comment) => comment.target === key).length;
+  for (const live of lives) live.comments_count = counted(`live:${live.id}`);
+  for (const event of events) event.comments_count = counted(`event:${event.id}`);
+  for (const post of posts) post.comments_count = counted(`post:${post.id}`);
+
   return {
     clock,
     accounts: buildAccounts(),
     tokens: new Map(),
     lives,
     events,
-    posts: buildPosts(clock),
+    posts,
     links,
     records: buildRecords(),
     hotSearches: buildHotSearches(clock),
     changeRequests,
-    comments: buildComments(clock),
+    comments,
     reactions: buildReactions(),
     reactionVotes: new Set(),
     subscriptions: new Map([
