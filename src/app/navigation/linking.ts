@@ -80,7 +80,9 @@ function appPrefix(): string[] {
 
 export function linkingFor(uriPrefix: string): LinkingOptions<RootStackParamList> {
   return {
-    prefixes: [uriPrefix, ...appPrefix()],
+    // The first prefix that matches is cut off. "/" matches every address, scheme and all, so the
+    // app's own scheme goes first: "quorvel://live/42" leaves "live/42".
+    prefixes: [...appPrefix(), uriPrefix],
     config: linkingConfig,
     getStateFromPath: stateFromPath,
     getPathFromState: pathFromState,
