@@ -310,6 +310,8 @@ test.each([
   ['/media/videos/ship-dock.png', 200, 'image/png'],
   ['/media/unknown/x.png', 404, 'application/json'],
   ['/media/covers/..%2Fx.png', 404, 'application/json'],
+  ['/media/toString/x.png', 404, 'application/json'],
+  ['/media/constructor/x.png', 404, 'application/json'],
 ])('picture %s answers %i', async (path, status, type) => {
   const answer = await t.call('GET', path);
   expect(answer.status).toBe(status);

@@ -33,7 +33,8 @@ export const mediaRoutes: Route[] = [
     auth: 'none',
     handle: (ctx) => {
       const m = /^(.+)\.png$/.exec(ctx.params.file);
-      if (!m || !NAME.test(m[1]) || !(ctx.params.kind in pictureSizes)) return notFound();
+      if (!m || !NAME.test(m[1]) || !Object.prototype.hasOwnProperty.call(pictureSizes, ctx.params.kind))
+        return notFound();
       return picture(ctx.params.kind as PictureKind, m[1]);
     },
   },
