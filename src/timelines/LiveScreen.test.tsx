@@ -143,6 +143,15 @@ describe('loading', () => {
     expect(screen.queryByTestId('live-limit-note')).toBeNull();
   });
 
+  test('a failed clue request keeps the spinner, shows no clue and records no visit', async () => {
+    const t = setup();
+    await t.answer('live', topic());
+    await act(async () => t.page.reject(new Error('500')));
+    expect(screen.getByTestId('live-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^clue-\d+$/)).toHaveLength(0);
+    expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
   test('a failed topic request keeps the opener title and the unfollowed button', async () => {
     const t = setup();
     await act(async () => t.live.reject(new Error('500')));
@@ -309,6 +318,15 @@ describe('share and public edit', () => {
       message: '开启者的标题 · 知澜 App',
       url: expect.stringMatching(/\/lives\/12$/),
     });
+  });
+
+  test('a screen opened from a link has no title to show, then shares the fetched one', async () => {
+    const t = setup({ title: undefined });
+    expect(screen.getByRole('header').props.children).toBeUndefined();
+    await t.answer('live', topic());
+    render(t.navigation.setOptions.mock.calls[0][0].headerRight());
+    fireEvent.press(screen.getByTestId('live-share'));
+    expect(mockShare).toHaveBeenLastCalledWith(expect.objectContaining({ message: '重庆暴雨 · 知澜 App' }));
   });
 
   test('the sheet offers a key event from the clue and a delete request that refreshes', async () => {
