@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Image } from 'react-native';
+import { Animated, Image, StyleSheet, type ViewStyle } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { ServerRecord } from '../api/records';
 import { goObject } from '../app/navigation/service';
@@ -14,7 +15,12 @@ const colors = colorsOf('dark');
 const draw = (record: object) =>
   render(<FeaturedCard record={record as ServerRecord} colors={colors} fontSize="small" width={345} height={138} />);
 
-beforeEach(() => jest.clearAllMocks());
+// The slide-in runs on timers; fake ones keep it from running on after a test has ended.
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 test('a live shows its picture, its clue count, the time of its news and its title', () => {
   draw({
@@ -38,6 +44,19 @@ test('a live without clues shows its key events in the badge', () => {
   });
   expect(screen.getByText('4')).toBeTruthy();
   expect(screen.UNSAFE_getByType(Image).props.source.uri).toBe(BLANK_IMAGE);
+});
+
+test('a new card slides in from the right over half a second', () => {
+  const start = jest.fn();
+  const timing = jest.spyOn(Animated, 'timing').mockReturnValue({ start } as never);
+  draw({ id: 3, type: 'live', object_key: 'live:3', object: { id: 3, title: '话题', threads_count: 1 } });
+  expect(timing).toHaveBeenCalledTimes(1);
+  expect(timing.mock.calls[0][1]).toEqual(expect.objectContaining({ toValue: 0, duration: 500 }));
+  expect(start).toHaveBeenCalled();
+  // before the animation runs, the card stands one card width to the right
+  const tree = screen.toJSON() as ReactTestRendererJSON;
+  expect(StyleSheet.flatten(tree.props.style as ViewStyle).transform).toEqual([{ translateX: 345 }]);
+  timing.mockRestore();
 });
 
 test('a tap opens the object by its key with its title', () => {

@@ -150,6 +150,16 @@ describe('focus', () => {
     view.unmount();
     expect(navigation.count('focus')).toBe(0);
   });
+
+  test('unmounting stops listening to window-size changes too', () => {
+    const remove = jest.fn();
+    const listen = jest.spyOn(Dimensions, 'addEventListener').mockReturnValue({ remove } as never);
+    const { view } = setup();
+    expect(listen).toHaveBeenCalledWith('change', expect.any(Function));
+    expect(remove).not.toHaveBeenCalled();
+    view.unmount();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('pull to refresh', () => {

@@ -120,6 +120,15 @@ describe('event record card', () => {
     expect(screen.queryByText('专栏介绍')).toBeNull();
   });
 
+  it('its counts line: clue icon, no-break space, clues, the gap, person icon, no-break space, persons', () => {
+    render(<RecordCard record={record('event', event({ banner_url: 'https://img/b.jpg' }))} colors={colors} />);
+    const line = screen.getByText(/12/);
+    const parts = [line.props.children].flat().map((part) => (typeof part === 'string' ? part : part.props.name));
+    expect(parts).toEqual(['activity', '\u00A012\u00A0 \u00A0', 'user', '\u00A03']);
+    expect(screen.getByLabelText('线索')).toBeTruthy();
+    expect(screen.getByLabelText('人物')).toBeTruthy();
+  });
+
   it('without a banner shows the title and the description', () => {
     render(<RecordCard record={record('event', event())} colors={colors} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();

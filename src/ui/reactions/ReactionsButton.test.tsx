@@ -2,14 +2,29 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { NavigationContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { createStore } from 'redux';
 
 import { go, navigate } from '../../app/navigation/service';
+import { removeToken, setToken } from '../../platform/tokenStore';
 import { checkLogin } from '../../store/login';
+import { rootReducer } from '../../store/rootReducer';
 import { themes, type Colors } from '../../theme';
 import { LOGIN_TO_REACT, ReactionsButton } from './ReactionsButton';
 
 jest.mock('../../app/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../store/login', () => ({ checkLogin: jest.fn() }));
+// The phone's secure store, kept in memory, so the real log-in check can read a stored token.
+jest.mock('expo-secure-store', () => {
+  const data = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => (data.has(key) ? data.get(key) : null)),
+    setItemAsync: jest.fn(async (key: string, value: string) => void data.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void data.delete(key)),
+  };
+});
 
 const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: jest.fn() };
 const r = (reaction: string, count: number) => ({ reaction, count });
@@ -32,6 +47,18 @@ describe('what the pill shows', () => {
     render(<ReactionsButton objectType="post" objectId={3} reactions={reactions} colors={colors} />);
     expect(screen.UNSAFE_getByType(FontAwesome).props.name).toBe('meh-o');
     expect(screen.queryByText(/\+/)).toBeNull();
+  });
+
+  test.each([
+    ['without reactions on the window background', [], themes.light.windowBackground],
+    ['with reactions on the control background', [r('👍', 2)], themes.light.controlBackground],
+  ])('the pill %s, at most the window less 90 wide', (_name, reactions, ground) => {
+    render(<ReactionsButton objectType="live" objectId={3} reactions={reactions} colors={colors} />);
+    const button = screen.getByRole('button', { name: '表态' });
+    const inner = button.children[0] as ReactTestInstance;
+    const pill = Object.assign({}, ...[inner.props.style].flat(3).filter(Boolean));
+    expect(pill).toEqual(expect.objectContaining({ height: 30, borderRadius: 15, backgroundColor: ground }));
+    expect(pill.maxWidth).toBe(Dimensions.get('window').width - 90);
   });
 
   it('is a button labelled for the screen reader', () => {
@@ -65,6 +92,41 @@ describe('the token gate', () => {
     fireEvent.press(screen.getByLabelText('表态'));
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith(screenNavigation, 'CloudModal', { message: LOGIN_TO_REACT }),
+    );
+    expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe('the token gate reads the stored token, not the account', () => {
+  const realCheckLogin = jest.requireActual('../../store/login').checkLogin;
+  const renderWithoutAccount = () => {
+    const store = createStore(rootReducer);
+    expect(store.getState().me.user).toBeNull();
+    return render(
+      <Provider store={store}>
+        <NavigationContext.Provider value={{ dispatch: jest.fn() } as never}>
+          <ReactionsButton objectType="live" objectId={6} colors={colors} />
+        </NavigationContext.Provider>
+      </Provider>,
+    );
+  };
+
+  beforeEach(() => jest.mocked(checkLogin).mockImplementation(realCheckLogin));
+  afterEach(() => removeToken());
+
+  it('with a stored token and no account in the store, it opens the reactions sheet', async () => {
+    await setToken('t0k3n');
+    renderWithoutAccount();
+    fireEvent.press(screen.getByLabelText('表态'));
+    await waitFor(() => expect(go).toHaveBeenCalledWith('Reactions', { object: 'live:6' }));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('with no stored token, it opens the log-in sheet', async () => {
+    renderWithoutAccount();
+    fireEvent.press(screen.getByLabelText('表态'));
+    await waitFor(() =>
+      expect(navigate).toHaveBeenCalledWith(expect.anything(), 'CloudModal', { message: LOGIN_TO_REACT }),
     );
     expect(go).not.toHaveBeenCalled();
   });
