@@ -226,11 +226,28 @@ describe('paging', () => {
     expect(none.body).toMatchObject({ count: 0, next: null, results: [] });
   });
 
-  test('the fuzzy search of delivery finds a topic by characters in order and only topics', async () => {
-    const answer = await t.call('GET', `/api/1/search?type=live&fuzzy=true&q=${encodeURIComponent('古船捞')}`);
-    expect(answer.body.results.map((r: { type: string; object: { id: number } }) => [r.type, r.object.id])).toEqual([
-      ['live', 1],
-    ]);
+  const fuzzy = async (q: string) =>
+    (await t.call('GET', `/api/1/search?type=live&fuzzy=true&q=${encodeURIComponent(q)}`)).body.results.map(
+      (r: { type: string; object: { id: number } }) => `${r.type}:${r.object.id}`,
+    );
+
+  test('the fuzzy search of delivery puts a title holding the characters in order first, then look-alikes', async () => {
+    expect(await fuzzy('古船捞')).toEqual(['live:1', 'event:1']);
+  });
+
+  // Delivery searches with the title of the link being delivered, which is longer than any topic's title.
+  test.each([
+    ['古船考古队首次公开水下影像', ['event:1', 'live:1']],
+    ['万州区持续强降雨，多地启动防汛应急响应', ['live:2']],
+    ['国产大飞机首条国际航线首航', ['live:4', 'event:3']],
+    ['新能源车企宣布召回部分车型', ['live:9']],
+  ])('a link titled %s finds the topics and columns it resembles, most alike first', async (title, expected) => {
+    const hits = await fuzzy(title);
+    expect(hits.slice(0, expected.length)).toEqual(expected);
+  });
+
+  test('a text that resembles nothing finds nothing', async () => {
+    expect(await fuzzy('完全无关的内容xyz')).toEqual([]);
   });
 });
 
