@@ -321,6 +321,8 @@ export function RootNavigator() {
         ...TransitionPresets.ModalSlideFromBottomIOS,
         headerShown: false,
         cardStyle: { backgroundColor: 'transparent', opacity: 1 },
+        // The cards are see-through: what lies beneath a sheet stays drawn, not taken off the screen.
+        detachPreviousScreen: false,
         gestureEnabled: true,
         gestureResponseDistance: Dimensions.get('window').height / 2,
       })}
