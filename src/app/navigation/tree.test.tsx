@@ -21,7 +21,11 @@ jest.mock('../../feeds/screens', () => {
   MockPost.screenOptions = ({ route }: { route: { params?: { title?: string } } }) => ({
     headerTitle: `帖子 ${route.params?.title ?? ''}`,
   });
-  return { screens: { Post: MockPost } };
+  const { BaseModalView: MockBaseModalView } = jest.requireActual('../../ui/BaseModalView');
+  function MockSheet(props: { colors: object; title?: string }) {
+    return <MockBaseModalView colors={props.colors} title={props.title} />;
+  }
+  return { screens: { Post: MockPost, LiveAddEvent: MockSheet } };
 });
 jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
@@ -154,6 +158,16 @@ describe('the tree', () => {
     // It can be left again, so an unbuilt screen never traps the reader.
     fireEvent.press(screen.getByTestId('placeholder-back'));
     await waitFor(() => expect(screen.queryByTestId('screen-MapView')).toBeNull());
+  });
+
+  test('the "x" of a sheet closes its route and nothing else', async () => {
+    await run(() => go('Event', { id: '1' }));
+    await run(() => go('Live', { id: '2' }));
+    await run(() => go('LiveAddEvent', { live: '2', title: '大事记' }));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['MainStacks', 'LiveAddEvent']);
+    await run(() => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['MainStacks']);
+    expect(mainStackNames()).toEqual(['MainTabs', 'Event', 'Live']);
   });
 
   test('an inner stack opened without backTo shows "x", which closes the whole modal', async () => {
