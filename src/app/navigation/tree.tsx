@@ -206,7 +206,8 @@ function MainTabsNavigator() {
       backgroundColor: colors.windowBackground,
       borderTopColor: colors.borderColor,
       borderTopWidth: StyleSheet.hairlineWidth,
-      ...bottomTabBarExtraStyle,
+      // The extra room is for the labels, which only the iOS branch shows.
+      ...(isIOS() ? bottomTabBarExtraStyle : null),
     },
   };
   return (
