@@ -1,4 +1,4 @@
-import { pathFromState, stateFromPath } from './linking';
+import { linkingFor, pathFromState, stateFromPath } from './linking';
 
 type State = { routes: { name: string; params?: object; state?: State }[] };
 
@@ -83,4 +83,12 @@ describe('the page address of a navigation state', () => {
     const gallery = stack({ name: 'MainStacks' }, { name: 'PhotoGallery', params: { images: [], index: 1 } });
     expect(stateFromPath(pathFromState(gallery))).toBeUndefined();
   });
+});
+
+test('the container reads and writes addresses through these two', () => {
+  const linking = linkingFor('/');
+  expect(linking.getStateFromPath).toBe(stateFromPath);
+  expect(linking.getPathFromState).toBe(pathFromState);
+  // The bare "/" matches every address, so it is tried last.
+  expect(linking.prefixes[linking.prefixes.length - 1]).toBe('/');
 });
