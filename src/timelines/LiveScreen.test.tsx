@@ -327,6 +327,13 @@ describe('share and public edit', () => {
     render(t.navigation.setOptions.mock.calls[0][0].headerRight());
     fireEvent.press(screen.getByTestId('live-share'));
     expect(mockShare).toHaveBeenLastCalledWith(expect.objectContaining({ message: '重庆暴雨 · 知澜 App' }));
+    expect(t.navigation.setOptions).toHaveBeenCalledWith({ title: '重庆暴雨' });
+  });
+
+  test("an opener's title stays in the header when the topic loads", async () => {
+    const t = setup();
+    await t.answer('live', topic());
+    expect(t.navigation.setOptions).not.toHaveBeenCalledWith({ title: expect.anything() });
   });
 
   test('the sheet offers a key event from the clue and a delete request that refreshes', async () => {

@@ -148,7 +148,11 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     if (!isId(id)) return;
     // Either answer may come first; each is applied on its own. A failure has been shown by the client.
     requestAuth<Live>(calls.live(id))
-      .then((live) => this.setState({ live }))
+      .then((live) => {
+        this.setState({ live });
+        // Opened from a link, the header had no title to fade in: it takes the topic's own.
+        if (!this.props.title && live?.title) this.props.navigation.setOptions({ title: live.title });
+      })
       .catch(() => {});
     request<Page<LiveLink>>(calls.liveThreads(id))
       .then((page) => {
