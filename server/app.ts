@@ -202,22 +202,22 @@ export function createServer(options: ServerOptions = {}): QuorvelServer {
         return { status: 204 };
       }
       if (method === 'POST') {
-        const spec = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-        if (typeof spec.path !== 'string' || !spec.path.startsWith('/')) {
+        const request = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+        if (typeof request.path !== 'string' || !request.path.startsWith('/')) {
           return { status: 400, body: { path: ['请给出以 “/” 开头的路径。'] } };
         }
-        const status = spec.status === undefined || spec.status === null ? undefined : Number(spec.status);
+        const status = request.status === undefined || request.status === null ? undefined : Number(request.status);
         if (status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599)) {
           return { status: 400, body: { status: ['状态码应在 200 到 599 之间。'] } };
         }
-        const times = spec.times === undefined ? 1 : Number(spec.times);
+        const times = request.times === undefined ? 1 : Number(request.times);
         const fault: Fault = {
           id: faultId++,
-          path: spec.path,
-          method: typeof spec.method === 'string' ? spec.method.toUpperCase() : undefined,
-          delayMs: Math.min(Math.max(Number(spec.delayMs) || 0, 0), 120000),
+          path: request.path,
+          method: typeof request.method === 'string' ? request.method.toUpperCase() : undefined,
+          delayMs: Math.min(Math.max(Number(request.delayMs) || 0, 0), 120000),
           status,
-          body: spec.body,
+          body: request.body,
           remaining: Number.isFinite(times) && times > 0 ? Math.floor(times) : null,
         };
         faults.push(fault);

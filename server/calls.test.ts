@@ -21,13 +21,13 @@ interface Row {
   who: Who;
   body?: unknown;
   status: number;
-  shape?: S.Spec;
+  shape?: S.Pattern;
 }
 
 const live = (who: Who = 'guest') => ({ who });
 
 // The first-page paths of every named list, read by a guest and by a reader.
-const listPaths: [string, string, S.Spec, Who][] = [
+const listPaths: [string, string, S.Pattern, Who][] = [
   ['moments', '/api/1/moments/', S.Moment, 'guest'],
   ['indexRecords', '/api/1/records/index/', S.ServerRecord, 'guest'],
   ['featuredRecords', '/api/1/records/featured/', S.ServerRecord, 'guest'],

@@ -10,7 +10,7 @@ const person = (name: string, title: string, status: string, avatar = true): Per
   avatar_url: avatar ? picture('persons', `p-${encodeURIComponent(name).replace(/%/g, '')}`) : '',
 });
 
-interface ThreadSpec {
+interface ThreadDraft {
   title: string;
   date?: number;
   time?: string;
@@ -24,35 +24,35 @@ interface ThreadSpec {
 
 export function buildEvents(c: Clock): { events: EventRow[]; nextThreadId: number } {
   let threadId = 2001;
-  const thread = (spec: ThreadSpec): Thread => {
+  const thread = (draft: ThreadDraft): Thread => {
     const id = threadId++;
     const hash = `th${id}`;
-    const publishDay = spec.date ?? 0;
+    const publishDay = draft.date ?? 0;
     const base: Thread = {
       id,
-      title: spec.title,
+      title: draft.title,
       publish_at: c.at(publishDay, 10 + (id % 8), (id * 13) % 60),
-      images: (spec.images ?? []).map((n) => picture('pics', n)),
+      images: (draft.images ?? []).map((n) => picture('pics', n)),
       link: articleUrl(hash),
-      link_title: spec.linkTitle ?? spec.title.replace(/\*/g, ''),
+      link_title: draft.linkTitle ?? draft.title.replace(/\*/g, ''),
       link_url: articleUrl(hash),
-      media: spec.outlet ? outlets[spec.outlet] : null,
-      person: spec.person ?? null,
-      source: spec.source ?? '',
+      media: draft.outlet ? outlets[draft.outlet] : null,
+      person: draft.person ?? null,
+      source: draft.source ?? '',
     };
-    if (spec.date !== undefined) base.event_date = c.day(spec.date);
-    if (spec.time) base.event_time = spec.time;
-    if (spec.weibo) {
+    if (draft.date !== undefined) base.event_date = c.day(draft.date);
+    if (draft.time) base.event_time = draft.time;
+    if (draft.weibo) {
       const mid = `50600000000${id}`;
       base.link = {
         url: weiboUrl(mid),
-        title: spec.linkTitle ?? '',
+        title: draft.linkTitle ?? '',
         data: weiboStatus(c, mid, {
-          user: spec.person?.name ?? '微博用户',
+          user: draft.person?.name ?? '微博用户',
           verifiedType: 0,
-          text: spec.title.replace(/\*/g, ''),
+          text: draft.title.replace(/\*/g, ''),
           at: [publishDay, 9, 0],
-          pics: spec.images,
+          pics: draft.images,
         }),
       };
       base.link_url = weiboUrl(mid);

@@ -2,7 +2,7 @@
 import type { Link, LiveEvent, LiveLink, LiveRow, WeiboStatus } from '../types';
 import { type Clock, type OutletName, articleUrl, outlets, picture, videoUrl } from './common';
 
-export interface ClueSpec {
+export interface ClueDraft {
   title?: string;
   /** Days before today, hour, minute (local time). */
   at: [number, number, number?];
@@ -17,46 +17,46 @@ export interface ClueSpec {
   source?: string;
   chars?: number;
   weibo?: WeiboStatus;
-  duplicates?: ClueSpec[];
+  duplicates?: ClueDraft[];
 }
 
 export interface ClueFactory {
   nextId(): number;
-  clue(spec: ClueSpec): LiveLink;
+  clue(draft: ClueDraft): LiveLink;
 }
 
 export function clueFactory(c: Clock, start: number): ClueFactory {
   let id = start;
   const factory: ClueFactory = {
     nextId: () => id++,
-    clue(spec) {
+    clue(draft) {
       const clueId = factory.nextId();
       const hash = `lk${clueId.toString(36).padStart(5, '0')}`;
-      const publishAt = c.at(spec.at[0], spec.at[1], spec.at[2] ?? 0);
+      const publishAt = c.at(draft.at[0], draft.at[1], draft.at[2] ?? 0);
       const link: Link = {
         hash,
-        url: spec.url ?? articleUrl(hash),
-        title: spec.linkTitle,
-        description: spec.description ?? '',
-        summary: spec.summary ?? spec.description ?? '',
-        media: spec.outlet ? outlets[spec.outlet] : null,
-        source: spec.source ?? '',
-        status: spec.status ?? 200,
-        chars_count: spec.chars ?? 0,
+        url: draft.url ?? articleUrl(hash),
+        title: draft.linkTitle,
+        description: draft.description ?? '',
+        summary: draft.summary ?? draft.description ?? '',
+        media: draft.outlet ? outlets[draft.outlet] : null,
+        source: draft.source ?? '',
+        status: draft.status ?? 200,
+        chars_count: draft.chars ?? 0,
         publish_at: publishAt,
       };
-      if (spec.weibo) link.data = spec.weibo;
-      if (spec.video) {
-        link.video_source = videoUrl(spec.video);
-        link.video_cover = picture('videos', spec.video);
+      if (draft.weibo) link.data = draft.weibo;
+      if (draft.video) {
+        link.video_source = videoUrl(draft.video);
+        link.video_cover = picture('videos', draft.video);
       }
       return {
         id: clueId,
-        title: spec.title ?? '',
+        title: draft.title ?? '',
         publish_at: publishAt,
         create_at: new Date(Math.min(Date.parse(publishAt) + 7 * 60000, c.now)).toISOString(),
-        is_featured: spec.featured ?? false,
-        duplications: (spec.duplicates ?? []).map((d) => factory.clue(d)),
+        is_featured: draft.featured ?? false,
+        duplications: (draft.duplicates ?? []).map((d) => factory.clue(d)),
         link,
       };
     },
@@ -102,7 +102,7 @@ export function weiboStatus(
 
 export const weiboUrl = (mid: string) => `https://m.weibo.cn/detail/${mid}`;
 
-interface LiveSpec {
+interface LiveDraft {
   id: number;
   title: string;
   summary: string;
@@ -113,13 +113,13 @@ interface LiveSpec {
   location?: LiveRow['location'];
   comments?: number;
   events?: { title: string; at: [number, number, number?]; editor?: string; url?: string; linkTitle?: string }[];
-  clues: ClueSpec[];
+  clues: ClueDraft[];
 }
 
-function live(c: Clock, f: ClueFactory, spec: LiveSpec, eventIds: { next: number }): LiveRow {
-  const clues = spec.clues.map((s) => f.clue(s));
-  const newest = clues.reduce((t, l) => Math.max(t, Date.parse(l.publish_at)), Date.parse(c.ago(spec.createdDaysAgo)));
-  const events: LiveEvent[] = (spec.events ?? []).map((e) => {
+function live(c: Clock, f: ClueFactory, draft: LiveDraft, eventIds: { next: number }): LiveRow {
+  const clues = draft.clues.map((s) => f.clue(s));
+  const newest = clues.reduce((t, l) => Math.max(t, Date.parse(l.publish_at)), Date.parse(c.ago(draft.createdDaysAgo)));
+  const events: LiveEvent[] = (draft.events ?? []).map((e) => {
     const ev: LiveEvent = {
       id: eventIds.next++,
       title: e.title,
@@ -130,19 +130,19 @@ function live(c: Clock, f: ClueFactory, spec: LiveSpec, eventIds: { next: number
     return ev;
   });
   return {
-    id: spec.id,
-    title: spec.title,
-    summary: spec.summary,
-    description: spec.description ?? spec.summary,
-    create_at: c.ago(spec.createdDaysAgo, 2),
+    id: draft.id,
+    title: draft.title,
+    summary: draft.summary,
+    description: draft.description ?? draft.summary,
+    create_at: c.ago(draft.createdDaysAgo, 2),
     news_update_at: new Date(newest).toISOString(),
-    comments_count: spec.comments ?? 0,
-    is_closed: spec.closed ?? false,
-    location: spec.location,
-    image_url: picture('covers', `live-${spec.id}`),
+    comments_count: draft.comments ?? 0,
+    is_closed: draft.closed ?? false,
+    location: draft.location,
+    image_url: picture('covers', `live-${draft.id}`),
     events,
     clues,
-    headline: spec.headline,
+    headline: draft.headline,
   };
 }
 
@@ -163,7 +163,7 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
   const f = clueFactory(c, 1001);
   const eventIds = { next: 501 };
 
-  const rainFillers: ClueSpec[] = [];
+  const rainFillers: ClueDraft[] = [];
   for (let i = 0; i < 84; i += 1) {
     const town = rainTowns[i % rainTowns.length];
     const fact = rainFacts[i % rainFacts.length];
@@ -177,7 +177,7 @@ export function buildLives(c: Clock): { lives: LiveRow[]; nextClueId: number; ne
     });
   }
 
-  const specs: LiveSpec[] = [
+  const specs: LiveDraft[] = [
     {
       id: 1,
       title: '长江口二号古船整体打捞',

@@ -1,8 +1,8 @@
 /** Field-by-field descriptions of the records, and a checker that lists every place an answer differs. */
 
-export type Spec = string | Shape | ['list', Spec] | ((value: unknown, at: string) => string[]);
+export type Pattern = string | Shape | ['list', Pattern] | ((value: unknown, at: string) => string[]);
 export interface Shape {
-  [field: string]: Spec;
+  [field: string]: Pattern;
 }
 
 const ISO = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d+)?(Z|[+-]\d{2}:?\d{2})?$/;
@@ -40,26 +40,26 @@ function checkType(type: string, value: unknown, at: string): string[] {
   return ok ? [] : [`${at}: expected ${type}, got ${JSON.stringify(value)?.slice(0, 60)}`];
 }
 
-export function check(spec: Spec, value: unknown, at = '$'): string[] {
-  if (typeof spec === 'string') return checkType(spec, value, at);
-  if (typeof spec === 'function') return spec(value, at);
-  if (Array.isArray(spec)) {
+export function check(pattern: Pattern, value: unknown, at = '$'): string[] {
+  if (typeof pattern === 'string') return checkType(pattern, value, at);
+  if (typeof pattern === 'function') return pattern(value, at);
+  if (Array.isArray(pattern)) {
     if (!Array.isArray(value)) return [`${at}: expected a list`];
-    return value.flatMap((item, i) => check(spec[1], item, `${at}[${i}]`));
+    return value.flatMap((item, i) => check(pattern[1], item, `${at}[${i}]`));
   }
   if (!value || typeof value !== 'object' || Array.isArray(value)) return [`${at}: expected an object`];
-  return Object.entries(spec).flatMap(([field, fieldSpec]) => {
+  return Object.entries(pattern).flatMap(([field, fieldPattern]) => {
     const optional = field.endsWith('?');
     const name = optional ? field.slice(0, -1) : field;
     const v = (value as Record<string, unknown>)[name];
     if (optional && (v === undefined || v === null)) return [];
-    return check(fieldSpec, v, `${at}.${name}`);
+    return check(fieldPattern, v, `${at}.${name}`);
   });
 }
 
 /** Either of several specs. */
 export const oneOf =
-  (...specs: Spec[]) =>
+  (...specs: Pattern[]) =>
   (value: unknown, at: string): string[] => {
     const results = specs.map((s) => check(s, value, at));
     return results.some((r) => r.length === 0) ? [] : results[0];
@@ -205,8 +205,8 @@ export const Post: Shape = {
 
 const objectOfRecord = (value: unknown, at: string): string[] => {
   const record = value as { type?: string; object?: unknown };
-  const spec: Spec | undefined = { live: Live, event: Event, post: Post, news: Link }[record.type ?? ''];
-  return spec ? check(spec, record.object, `${at}.object`) : [];
+  const pattern: Pattern | undefined = { live: Live, event: Event, post: Post, news: Link }[record.type ?? ''];
+  return pattern ? check(pattern, record.object, `${at}.object`) : [];
 };
 
 export const ServerRecord = (value: unknown, at: string): string[] => [
@@ -217,8 +217,10 @@ export const ServerRecord = (value: unknown, at: string): string[] => [
 export const FeedUpdate = (value: unknown, at: string): string[] => {
   const item = value as { type?: string; object?: unknown };
   const problems = check({ type: 'string', object: 'object' }, value, at);
-  const spec = item.type === 'live' ? Live : item.type === 'event' ? Event : null;
-  return spec ? [...problems, ...check(spec, item.object, `${at}.object`)] : [...problems, `${at}.type: ${item.type}`];
+  const pattern = item.type === 'live' ? Live : item.type === 'event' ? Event : null;
+  return pattern
+    ? [...problems, ...check(pattern, item.object, `${at}.object`)]
+    : [...problems, `${at}.type: ${item.type}`];
 };
 
 export const HotSearch: Shape = { id: 'number', topic: 'string', hits: 'number', score: 'number', create_at: 'date' };
@@ -273,6 +275,6 @@ export const OwnColumn: Shape = {
   user: { username: 'string' },
 };
 
-export function pageOf(item: Spec, extra: Shape = {}): Shape {
+export function pageOf(item: Pattern, extra: Shape = {}): Shape {
   return { count: 'number', next: 'url?', results: ['list', item], ...extra };
 }
