@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { dateLabelFlags, editorNames, groupEvents, sortEventsInPlace } from './l
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { goUrl } from './services';
+import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
 const labelOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
@@ -97,19 +97,13 @@ export function LiveEventsBlock({ events, showAllEvents = false, onShowAll, font
   return (
     <View style={styles.block} testID="live-events">
       <View style={styles.sortRow}>
-        <TouchableOpacity
+        <SortToggle
           testID="live-events-sort"
-          accessibilityRole="button"
-          accessibilityLabel={descending ? '最新在前' : '最早在前'}
+          descending={descending}
+          color={colors.accentColor}
           onPress={toggleTimelineSort}
           style={styles.sortButton}
-        >
-          <MaterialCommunityIcons
-            name={descending ? 'sort-ascending' : 'sort-descending'}
-            size={18}
-            color={colors.accentColor}
-          />
-        </TouchableOpacity>
+        />
       </View>
       {events.map((event, index) => (
         <LiveEventItem

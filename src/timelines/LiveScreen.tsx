@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { Component } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -39,6 +38,7 @@ import {
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
+import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
 const labelOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
@@ -360,19 +360,13 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
             />
           ) : null}
         </View>
-        <TouchableOpacity
+        <SortToggle
           testID="live-sort-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={descending ? '最新在前' : '最早在前'}
+          descending={descending}
+          color={colors.accentColor}
           onPress={this.toggleTimelineSort}
           style={styles.sortToggle}
-        >
-          <MaterialCommunityIcons
-            name={descending ? 'sort-ascending' : 'sort-descending'}
-            size={18}
-            color={colors.accentColor}
-          />
-        </TouchableOpacity>
+        />
       </View>
     );
   }
