@@ -20,6 +20,7 @@ import { showSystemAlert } from '../ui/systemAlert';
 import { constants } from './constants';
 import { useAppState } from './navigation/screenHelpers';
 import { go, setNavigation, type NavigationLike } from './navigation/service';
+import { isDigitsId } from './navigation/params';
 
 type Action = { type: string; [key: string]: unknown };
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -205,7 +206,7 @@ export class StartupEvents {
   /** A tapped notice about a column opens that column. */
   openEventFromNotification = (notice: PushNotice): void => {
     const id = notice?.extras?.event_id;
-    if (id === undefined || id === null || !/^\d+$/.test(String(id))) return;
+    if (!isDigitsId(id)) return;
     this._navigate('Event', { id: String(id), title: notice.aps?.alert });
   };
 }

@@ -38,13 +38,13 @@ import {
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
+import { isDigitsId } from '../app/navigation/params';
 import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
 const labelOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
 
 /** Ids reach server paths, so only decimal digits are taken. */
-const isId = (id: unknown) => /^\d+$/.test(String(id ?? ''));
 
 /** The topic as held: the route's id and title until the fetched record replaces it. */
 type HeldLive = Omit<Partial<Live>, 'id'> & { id?: number | string };
@@ -145,7 +145,7 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
 
   refresh = () => {
     const { id, dispatch } = this.props;
-    if (!isId(id)) return;
+    if (!isDigitsId(id)) return;
     // Either answer may come first; each is applied on its own. A failure has been shown by the client.
     requestAuth<Live>(calls.live(id))
       .then((live) => {

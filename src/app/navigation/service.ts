@@ -15,6 +15,7 @@ import { systemColors, type ColorSet } from '../../theme';
 import { constants } from '../constants';
 import { routePath } from './routeTable';
 import type { ScreenRoute } from './screenHelpers';
+import { isDigitsId } from './params';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -177,12 +178,10 @@ export function goBack(name?: string, params?: Params): void {
   go(name, params);
 }
 
-const DIGITS = /^\d+$/;
-
 /** Opens an object by its key ("live:12", "event:3"); other types, or an id that is not digits, open nothing. */
 export function goObject(objectKey: string, params?: Params): void {
   const [type, id] = String(objectKey ?? '').split(':');
-  if (!id || !DIGITS.test(id)) return;
+  if (!isDigitsId(id)) return;
   if (type === 'live') go('Live', { id, ...(params ?? {}) });
   else if (type === 'event') go('Event', { id, ...(params ?? {}) });
 }
