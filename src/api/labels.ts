@@ -1,24 +1,11 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import calendar from 'dayjs/plugin/calendar';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import type { Dayjs } from 'dayjs';
 import URLParse from 'url-parse';
 
 import { settings } from '../app/settings';
+import { zh as localDate, type DateInput } from './dates';
 import type { Link, Media } from './records';
 
-dayjs.extend(advancedFormat);
-dayjs.extend(calendar);
-dayjs.extend(relativeTime);
-dayjs.locale('zh-cn');
-
-export type DateInput = Date | string | number | Dayjs;
-
-/** Simplified Chinese is the app's only locale; every date wording goes through this. */
-export function localDate(date: DateInput): Dayjs {
-  return dayjs(date).locale('zh-cn');
-}
+export type { DateInput };
 
 /**
  * The Chinese wording of a day in the coming week, as the locale's calendar words it: "本周三"
@@ -68,7 +55,7 @@ export function groupLabelOfDate(date: DateInput): string {
 export function eventDate(date: DateInput): string {
   const d = localDate(date);
   if (!d.isValid()) return '';
-  const diff = d.diff(dayjs().startOf('day'), 'day', true);
+  const diff = d.diff(localDate().startOf('day'), 'day', true);
   // Yesterday and the days before are dated like any other day.
   if (diff < 0) return d.format('MM-DD');
   return wordCalendar(

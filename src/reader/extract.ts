@@ -2,16 +2,11 @@
  * The extraction steps that need nothing of the app: choosing a rule from a list, the mobile
  * rewrite, and evaluating a rule over a parsed page.
  */
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
-
+import { fromNow } from '../api/dates';
 import { hostMatches, parseAddress } from './address';
 import { queryFirst, textOf, type Document } from './dom';
 import { articleKeys, defaultRules, evaluateRules, type SiteRule } from './rules';
 import { siteRules } from './siteRules';
-
-dayjs.extend(relativeTime);
 
 export interface Article {
   title?: string;
@@ -68,7 +63,7 @@ function linkedData(doc: Document, article: Article): void {
   if (typeof data.title === 'string' && data.title) article.title = data.title;
   if (Array.isArray(data.images) && data.images.length > 0) article.cover = String(data.images[0]);
   if (typeof data.pubDate === 'string' && data.pubDate) {
-    article.date = dayjs(data.pubDate).locale('zh-cn').fromNow();
+    article.date = fromNow(data.pubDate);
   }
 }
 

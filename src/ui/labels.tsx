@@ -1,16 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
-import dayjs from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import relativeTime from 'dayjs/plugin/relativeTime';
 import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { fromNow } from '../api/dates';
 import { constants } from '../app/constants';
 import { isIOS } from '../platform/detection';
 import { denseTextStyle, fontStyle, kitColors, kitFontSizes, systemColors, type Colors, type FontSize } from '../theme';
 import type { FeatherName } from './icons';
-
-dayjs.extend(relativeTime);
 
 export interface ShortSeparatorProps {
   tintColor?: string;
@@ -126,7 +122,7 @@ export interface AuthorLineProps {
 /** "name · 3 天前"; nothing without a name. */
 export function AuthorLine({ name, date }: AuthorLineProps) {
   if (!name) return null;
-  const when = date ? dayjs(date).locale('zh-cn').fromNow() : '';
+  const when = date ? fromNow(date) : '';
   return (
     <View style={styles.authorLine}>
       <Text style={[denseTextStyle('caption1'), styles.authorText]}>{`${name} · ${when}`}</Text>

@@ -1,25 +1,8 @@
-import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/zh-cn';
-import advancedFormat from 'dayjs/plugin/advancedFormat';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import relativeTime from 'dayjs/plugin/relativeTime';
+import type { Dayjs } from 'dayjs';
 
-dayjs.extend(advancedFormat);
-dayjs.extend(customParseFormat);
-dayjs.extend(relativeTime);
+import { fromNow, zh, type DateInput } from '../../api/dates';
 
-export type DateInput = string | number | Date | Dayjs;
-
-/** A date in the app's one locale. */
-export function zh(date?: DateInput, format?: string): Dayjs {
-  const value = format && typeof date === 'string' ? dayjs(date, format) : dayjs(date);
-  return value.locale('zh-cn');
-}
-
-/** The Chinese relative wording of a date against now ("3 天前", "几秒前"). */
-export function fromNow(date?: DateInput): string {
-  return zh(date).fromNow();
-}
+export { fromNow, zh, type DateInput };
 
 /** A thread's date and optional time of day; the time is on the 24-hour clock. */
 export interface ThreadDate {
