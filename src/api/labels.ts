@@ -1,7 +1,7 @@
 import type { Dayjs } from 'dayjs';
-import URLParse from 'url-parse';
 
 import { settings } from '../app/settings';
+import { hostName } from './addresses';
 import { zh as localDate, type DateInput } from './dates';
 import type { Link, Media } from './records';
 
@@ -80,15 +80,7 @@ function linkOf(record: WithLink | null | undefined): Partial<Link> {
   return link && typeof link === 'object' ? link : {};
 }
 
-/** The host name of an address; an empty or malformed address gives "". */
-export function hostName(url: unknown): string {
-  if (typeof url !== 'string' || !url) return '';
-  try {
-    return new URLParse(url, {}).hostname || '';
-  } catch {
-    return '';
-  }
-}
+export { hostName };
 
 /** Where a link comes from: its outlet, its Weibo poster, its WeChat account, or its host. */
 export function linkAuthorName(record: WithLink | null | undefined): AuthorName {

@@ -21,6 +21,7 @@ import { constants } from './constants';
 import { useAppState } from './navigation/screenHelpers';
 import { go, setNavigation, type NavigationLike } from './navigation/service';
 import { isDigitsId } from './navigation/params';
+import { isWebAddress } from '../api/addresses';
 
 type Action = { type: string; [key: string]: unknown };
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -41,10 +42,6 @@ export function activeRouteName(state: AnyState | undefined): string | undefined
     current = route.state;
   }
   return name;
-}
-
-function isWebAddress(text: string): boolean {
-  return /^https?:\/\/[^\s/?#]+/i.test(text.trim());
 }
 
 export interface StartupDependencies {

@@ -1,4 +1,5 @@
-import { hostName, isDailyPostTitle, newsSource, recordDate, recordDrawing } from './recordKind';
+import { hostName } from '../api/addresses';
+import { isDailyPostTitle, newsSource, recordDate, recordDrawing } from './recordKind';
 
 test.each([
   ['知澜日报 2026-06-10', true],

@@ -1,4 +1,4 @@
-import Url from 'url-parse';
+import { hostName } from '../api/addresses';
 
 import type { Link, ServerRecord } from '../api/records';
 
@@ -33,15 +33,6 @@ export function recordDate(record: Pick<ServerRecord, 'publish_at' | 'object'>):
   return record.publish_at || (record.object as { publish_at?: string } | undefined)?.publish_at || undefined;
 }
 
-/** The host name of an address; an address without a readable host gives "". */
-export function hostName(url?: string | null): string {
-  if (!url) return '';
-  try {
-    return new Url(url, {}).hostname;
-  } catch {
-    return '';
-  }
-}
 
 /** The outlet of a news card: its media's name when it has a media, else the address's host. */
 export function newsSource(link: Pick<Link, 'media' | 'url'>): string {

@@ -5,6 +5,7 @@
  * pages load by address, with a plain link to open them in a new tab, for the sites that refuse to
  * be shown in a frame.
  */
+import { isWebAddress } from '../api/addresses';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,10 +14,6 @@ import type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView
 export type * from './webViewTypes';
 
 const LINK_MESSAGE = 'quorvel:link';
-
-function isWebAddress(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');

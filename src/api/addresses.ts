@@ -1,0 +1,16 @@
+import URLParse from 'url-parse';
+
+/** The host name of an address; an empty or malformed address gives "". */
+export function hostName(url: unknown): string {
+  if (typeof url !== 'string' || !url) return '';
+  try {
+    return new URLParse(url, {}).hostname || '';
+  } catch {
+    return '';
+  }
+}
+
+/** Whether a text is a web address the app may open: http or https, with a host. */
+export function isWebAddress(text: unknown): boolean {
+  return typeof text === 'string' && /^https?:\/\/[^\s/?#]+/i.test(text.trim());
+}
