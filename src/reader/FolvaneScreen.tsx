@@ -11,7 +11,7 @@ import { AppWebView, type AppWebViewHandle } from '../platform/webView';
 import { shareLink } from '../platform/share';
 import type { Colors, FontSize } from '../theme';
 import { TouchableIcon } from '../ui/TouchableIcon';
-import { BounceSpinner } from './BounceSpinner';
+import { BounceDots } from '../ui/BounceDots';
 import { beautify, type Article } from './extractor';
 import { renderHtml } from './renderHtml';
 
@@ -108,7 +108,7 @@ export function FolvaneScreen({ url, colors, fontSize, navigation }: FolvaneScre
     <View style={[styles.page, { backgroundColor: colors.windowBackground }]} testID="folvane">
       {loading ? (
         <View style={styles.center}>
-          <BounceSpinner color={colors.noteColor} />
+          <BounceDots testID="reader-loading" color={colors.noteColor} />
         </View>
       ) : (
         <Animated.View style={[styles.page, { opacity }]}>

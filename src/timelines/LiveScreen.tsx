@@ -20,7 +20,6 @@ import { ClearButton } from '../ui/buttons';
 import { confirm, selectOptions, type ActionSheetInput } from '../ui/dialogs';
 import { TouchableIcon } from '../ui/TouchableIcon';
 import { fromNow } from '../ui/text/dates';
-import { BounceDots } from './BounceDots';
 import { LiveEventsBlock } from './LiveEventsBlock';
 import { LiveLinkItem } from './LiveLinkItem';
 import {
@@ -39,6 +38,7 @@ import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
 import { isDigitsId } from '../app/navigation/params';
+import { BounceDots } from '../ui/BounceDots';
 import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
@@ -395,7 +395,7 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     const { loading, sections, descending } = this.state;
     return (
       <View style={[styles.timeline, { backgroundColor: colors.windowBackground }]}>
-        {loading ? <BounceDots color={systemColors.red} /> : null}
+        {loading ? <BounceDots testID="live-loading" color={systemColors.red} /> : null}
         {descending ? null : this.renderLimitNote(true)}
         {sections.map((group) => (
           <View key={group.title} style={styles.group}>

@@ -38,6 +38,7 @@ export {
   type ObjectListSlice,
 } from './ObjectList';
 export { LoadingOverlay } from './LoadingOverlay';
+export { BounceDots, type BounceDotsProps } from './BounceDots';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';

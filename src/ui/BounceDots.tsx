@@ -4,13 +4,14 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 export interface BounceDotsProps {
   color: string;
   size?: number;
+  testID?: string;
 }
 
 const DOTS = 3;
 const STEP_MS = 300;
 
-/** Three dots that bounce one after another, while a timeline loads. */
-export function BounceDots({ color, size = 10 }: BounceDotsProps) {
+/** The three-dot bouncing spinner screens show while they load. */
+export function BounceDots({ color, size = 10, testID }: BounceDotsProps) {
   const [offsets] = useState(() => Array.from({ length: DOTS }, () => new Animated.Value(0)));
 
   useEffect(() => {
@@ -39,7 +40,7 @@ export function BounceDots({ color, size = 10 }: BounceDotsProps) {
   }, [offsets, size]);
 
   return (
-    <View testID="live-loading" accessibilityRole="progressbar" accessibilityLabel="加载中" style={styles.row}>
+    <View testID={testID} accessibilityRole="progressbar" accessibilityLabel="加载中" style={styles.row}>
       {offsets.map((offset, index) => (
         <Animated.View
           key={index}
