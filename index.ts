@@ -2,7 +2,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { Root } from './src/app/Root';
+import { Root } from './src/shell/Root';
 import { keepSplashScreen } from './src/platform/splashScreen';
 
 keepSplashScreen();

@@ -10,7 +10,7 @@ import { createServer } from '../app';
 import { outletPages } from './pages';
 
 // The extractor's own rule needs only these two constants; the rest of the table is the app's.
-jest.mock('../../src/app/constants', () => ({
+jest.mock('../../src/config/constants', () => ({
   constants: { app_name: '知澜', quorvel_domains: ['127.0.0.1', 'localhost'] },
 }));
 

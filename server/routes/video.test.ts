@@ -8,7 +8,7 @@ import { needParseSource, parseVideoSource } from '../../src/api/video';
 import { createServer } from '../app';
 
 let mockHost = '';
-jest.mock('../../src/app/settings', () => ({
+jest.mock('../../src/config/settings', () => ({
   settings: {
     get videoPageHost() {
       return `${mockHost}/vplatform`;

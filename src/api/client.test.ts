@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { systemColors } from '../theme/colors';
 import { Snackbar } from '../ui/Snackbar';
+import { installErrorDisplay } from '../shell/errorDisplay';
 import { createChangeRequest, createHttpClient, failureReason, isOnOrigin, requestDeleteLiveLink } from './client';
 
 const BASE = 'http://api.test:8000';
@@ -237,7 +238,8 @@ describe('change requests', () => {
   });
 });
 
-test('the app’s own client shows failures in a long red snackbar', async () => {
+test('once the shell installs its display, the client shows failures in a long red snackbar', async () => {
+  installErrorDisplay();
   const show = jest.spyOn(Snackbar, 'show').mockImplementation(() => undefined);
   const server = fakeServer(() => ({ status: 401, data: { detail: '请先登录' } }));
   const client = createHttpClient({ baseURL: BASE, adapter: server.adapter, getToken: async () => null });

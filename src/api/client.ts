@@ -1,10 +1,8 @@
 import axios, { type AxiosInstance, type AxiosRequestConfig, type Method } from 'axios';
 import URLParse from 'url-parse';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { getToken as readStoredToken } from '../platform/tokenStore';
-import { systemColors } from '../theme/colors';
-import { Snackbar } from '../ui/Snackbar';
 import { calls } from './calls';
 import type { ObjectKey } from './records';
 
@@ -31,13 +29,16 @@ export interface HttpClientOptions {
   adapter?: AxiosRequestConfig['adapter'];
 }
 
-function showErrorSnackbar(text: string): void {
-  Snackbar.show({
-    text,
-    duration: Snackbar.LENGTH_LONG,
-    backgroundColor: systemColors.red,
-    textColor: '#fff',
-  });
+/** Where the app's client shows a failure; the shell installs the red snackbar at start-up. */
+let errorDisplay: (text: string) => void = (text) => console.warn(text);
+
+/** Sets how the app's own client shows a failure's reason. */
+export function setErrorDisplay(display: (text: string) => void): void {
+  errorDisplay = display;
+}
+
+function showInstalledError(text: string): void {
+  errorDisplay(text);
 }
 
 const isPlainObject = (value: unknown): value is { [key: string]: unknown } =>
@@ -95,7 +96,7 @@ export function isOnOrigin(url: string, baseURL: string): boolean {
 }
 
 export function createHttpClient(options: HttpClientOptions): HttpClient {
-  const { baseURL, getToken = readStoredToken, showError = showErrorSnackbar } = options;
+  const { baseURL, getToken = readStoredToken, showError = showInstalledError } = options;
   const instance: AxiosInstance = axios.create({
     baseURL,
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { avatarUrl, eventDate, groupLabelOfDate, hostName, linkAuthorName, mediaName } from './labels';
 
 // Wednesday 2027-06-16, 15:00 local time.

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { hostName } from './addresses';
 import { zh as localDate, type DateInput } from './dates';
 import type { Link, Media } from './records';

@@ -1,7 +1,7 @@
 import URLParse from 'url-parse';
 
 import { videoAnswer } from '../../server/routes/video';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import {
   isUrlSupported,
   needParseSource,

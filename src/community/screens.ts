@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/navigation/routes';
+import type { ScreenTable } from '../shell/navigation/routes';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given

@@ -4,8 +4,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Event } from '../api/records';
-import { constants } from '../app/constants';
-import { go } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { go } from '../shell/navigation/service';
 import { fontStyle, type Colors, type FontSize } from '../theme';
 import { fromNow } from '../ui/text/dates';
 import { cardStyles } from './cardStyles';

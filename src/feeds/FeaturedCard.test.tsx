@@ -4,12 +4,12 @@ import { Animated, Image, StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import type { ServerRecord } from '../api/records';
-import { goObject } from '../app/navigation/service';
+import { goObject } from '../shell/navigation/service';
 import { FeaturedCard } from './FeaturedCard';
 import { BLANK_IMAGE } from './featured';
 import { HOUR, ago, colorsOf } from './testing/fixtures';
 
-jest.mock('../app/navigation/service', () => ({ goObject: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ goObject: jest.fn() }));
 
 const colors = colorsOf('dark');
 const draw = (record: object) =>

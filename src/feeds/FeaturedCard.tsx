@@ -3,7 +3,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ServerRecord } from '../api/records';
-import { goObject } from '../app/navigation/service';
+import { goObject } from '../shell/navigation/service';
 import { fontStyle, type Colors, type FontSize } from '../theme';
 import { fromNow } from '../ui/text/dates';
 import { featuredFields } from './featured';

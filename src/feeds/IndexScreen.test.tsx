@@ -5,14 +5,14 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { createStore, type AnyAction } from 'redux';
 
-import { go } from '../app/navigation/service';
+import { go } from '../shell/navigation/service';
 import { isTablet } from '../platform/device';
 import { setPlatformBranch } from '../platform/detection';
 import { rootReducer } from '../store/rootReducer';
 import { IndexScreen } from './IndexScreen';
 import { colorsOf } from './testing/fixtures';
 
-jest.mock('../app/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
 
 const colors = colorsOf('light');

@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native'
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ServerRecord } from '../api/records';
-import { constants } from '../app/constants';
-import { addRefocusListener, expectColumns, orientationHandler } from '../app/navigation/screenHelpers';
-import { go } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { addRefocusListener, expectColumns, orientationHandler } from '../shell/navigation/screenHelpers';
+import { go } from '../shell/navigation/service';
 import { isIOS } from '../platform/detection';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
 import type { RootState } from '../store/rootReducer';

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { Live } from '../api/records';
-import { go } from '../app/navigation/service';
+import { go } from '../shell/navigation/service';
 import { LiveBoardItem, OLD_STORY_LABEL } from './LiveBoardItem';
 import { DAY, HOUR, ago, colorsOf } from './testing/fixtures';
 
-jest.mock('../app/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
 
 const colors = colorsOf('light');
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Live, Reaction } from '../api/records';
-import { constants } from '../app/constants';
-import { go } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { go } from '../shell/navigation/service';
 import { fontDenseStyle, fontStyle, useSettings, type Colors } from '../theme';
 import { IconCounter } from '../ui/IconCounter';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 
 import type { Link } from '../api/records';
-import { constants } from '../app/constants';
-import { goUrl } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { goUrl } from '../shell/navigation/service';
 import { fontStyle, type Colors, type FontSize } from '../theme';
 import { fromNow } from '../ui/text/dates';
 import { cardStyles } from './cardStyles';

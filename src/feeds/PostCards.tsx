@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Post, Reaction } from '../api/records';
-import { constants } from '../app/constants';
-import { go } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { go } from '../shell/navigation/service';
 import { fontStyle, metrics, type Colors, type FontSize } from '../theme';
 import { IconCounter } from '../ui/IconCounter';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';

@@ -3,14 +3,14 @@ import React from 'react';
 import { Image } from 'react-native';
 
 import type { ServerRecord } from '../api/records';
-import { constants } from '../app/constants';
-import { go, goUrl } from '../app/navigation/service';
+import { constants } from '../config/constants';
+import { go, goUrl } from '../shell/navigation/service';
 import type { ThemeName } from '../theme';
 import { dailyPicture } from './PostCards';
 import { RecordCard } from './RecordCard';
 import { DAY, HOUR, ago, colorsOf } from './testing/fixtures';
 
-jest.mock('../app/navigation/service', () => ({ go: jest.fn(), goUrl: jest.fn(), navigate: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goUrl: jest.fn(), navigate: jest.fn() }));
 
 const colors = colorsOf('light');
 const record = (type: string, object: object | null, extra: Partial<ServerRecord> = {}) =>

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/navigation/routes';
+import type { ScreenTable } from '../shell/navigation/routes';
 import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
 import { IndexScreen } from './IndexScreen';
 

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { getToken, removeToken } from './tokenStore';
 
 /** A key-value store that the user's other devices share (or its local stand-in). */

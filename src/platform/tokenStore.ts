@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 
 /**
  * The account token is a secret: on phones it lives in the system's secure store. Its key there

@@ -1,4 +1,4 @@
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 
 /** The browser has no secure store; the token stays in this origin's local storage. */
 const key = constants.auth_track_token;

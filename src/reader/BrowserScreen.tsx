@@ -5,7 +5,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { shareLink } from '../platform/share';
 import { AppWebView, type WebViewNavigationState, type WebViewProgressEvent } from '../platform/webView';
 import type { Colors } from '../theme';

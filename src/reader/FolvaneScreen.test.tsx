@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { setNavigation } from '../app/navigation/service';
+import { setNavigation } from '../shell/navigation/service';
 import { shareLink } from '../platform/share';
 import { darkColors, lightColors, type Colors } from '../theme';
 import { FolvaneScreen, fallbackUrl, shareMessage } from './FolvaneScreen';

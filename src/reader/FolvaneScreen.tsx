@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { onShouldStartLoadWithRequest } from '../app/navigation/service';
+import { onShouldStartLoadWithRequest } from '../shell/navigation/service';
 import { AppWebView, type AppWebViewHandle } from '../platform/webView';
 import { shareLink } from '../platform/share';
 import type { Colors, FontSize } from '../theme';

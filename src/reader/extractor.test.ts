@@ -1,5 +1,5 @@
 import { outletPages } from '../../server/outlets/pages';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { hostMatches } from './address';
 import {
   beautify,

@@ -2,7 +2,7 @@
  * The article extractor: picks the site rule for an address, fetches the page and evaluates the
  * rule's lists into an `Article`.
  */
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { parseDocument } from './dom';
 import { extractArticle, findRule, mobileRewrite, type Article } from './extract';
 import type { SiteRule } from './rules';

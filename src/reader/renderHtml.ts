@@ -2,7 +2,7 @@
  * The reader page: the article's title, meta line and body in the reader's typography and the
  * current colours, with the page's own fix-up script.
  */
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { metrics, selectValue, type ColorSet } from '../theme';
 import { parseAddress } from './address';
 import type { Article } from './extractor';

@@ -1,4 +1,4 @@
-import type { ScreenTable } from '../app/navigation/routes';
+import type { ScreenTable } from '../shell/navigation/routes';
 import { BrowserScreen } from './BrowserScreen';
 import { FolvaneScreen } from './FolvaneScreen';
 

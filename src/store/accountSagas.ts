@@ -4,7 +4,7 @@ import { call, put } from 'redux-saga/effects';
 import { calls } from '../api/calls';
 import type { HttpClient } from '../api/client';
 import type { User } from '../api/records';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { removeToken, setToken } from '../platform/tokenStore';
 import { accountLoggedOut, type Action } from './actions';

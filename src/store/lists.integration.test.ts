@@ -4,7 +4,6 @@ import createSagaMiddleware from 'redux-saga';
 import { startServer, type TestServer } from '../../server/testing/client';
 import { createHttpClient } from '../api/client';
 import { nodeHttpAdapter } from '../api/nodeHttpAdapter';
-import { Snackbar } from '../ui/Snackbar';
 import { fetchMoreObjects, fetchObjects } from './actions';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
@@ -29,17 +28,13 @@ beforeEach(async () => {
   requested.length = 0;
   token = null;
   await server.call('POST', '/__test/reset');
-  jest.spyOn(Snackbar, 'show').mockImplementation(({ text }) => {
-    log.push(`snackbar ${text}`);
-  });
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 function startApp() {
   const client = createHttpClient({
     baseURL: server.origin,
     getToken: async () => token,
+    showError: (text) => log.push(`snackbar ${text}`),
     adapter: (config) => {
       requested.push(config.url ?? '');
       return nodeHttpAdapter(config);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { User } from '../api/records';
-import { StartupEvents } from '../app/startup';
+import { StartupEvents } from '../shell/startup';
 import { setICloudStore, type CloudStore } from '../platform/cloudStore';
 import { setPlatformBranch, type PlatformBranch } from '../platform/detection';
 import { getToken } from '../platform/tokenStore';

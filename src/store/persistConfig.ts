@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 
 /** The slices saved between starts. "stars" names no slice, so nothing is ever kept under it. */
 export const savedSlices = [

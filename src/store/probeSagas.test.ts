@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { checkGoogleWorker } from './probeSagas';
 import { fakeClient, runWatchers, settle } from './workerHarness';
 

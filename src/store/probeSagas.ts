@@ -1,6 +1,6 @@
 import { call, put } from 'redux-saga/effects';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** A plain GET, outside the HTTP client: no base address, no headers, no time-out of its own. */
 export function probe(url: string): Promise<unknown> {

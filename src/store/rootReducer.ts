@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, type AnyAction } from 'redux';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { listReducers } from './lists';
 import { meReducer } from './me';
 import {

@@ -1,7 +1,7 @@
 import URLParse from 'url-parse';
 
 import { videoAnswer } from '../../server/routes/video';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { parseVideoSource } from '../api/video';
 import { closeVideo, playVideo } from './actions';
 import { loadVideoWorker } from './videoSagas';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 
 import { groupLabelOfDate } from '../api/labels';
 import type { LiveEvent } from '../api/records';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { fontDenseStyle, fontStyle, type Colors, type FontSize } from '../theme';
 import { dateLabelFlags, editorNames, groupEvents, sortEventsInPlace } from './liveEvents';
 import { palette } from './palette';

@@ -7,7 +7,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type V
 import { hostName, linkAuthorName } from '../api/labels';
 import type { Link, LiveLink } from '../api/records';
 import { isUrlSupported } from '../api/video';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, selectValue, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';

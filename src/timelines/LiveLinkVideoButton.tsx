@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { palette } from './palette';
 
 export interface LiveLinkVideoButtonProps {

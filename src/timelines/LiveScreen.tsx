@@ -7,8 +7,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { calls } from '../api/calls';
 import { groupLabelOfDate } from '../api/labels';
 import type { Live, LiveLink, Page, User } from '../api/records';
-import { constants } from '../app/constants';
-import { setHeaderOptions } from '../app/navigation/header';
+import { constants } from '../config/constants';
+import { setHeaderOptions } from '../shell/navigation/header';
 import { isIOS } from '../platform/detection';
 import { haptics } from '../platform/haptics';
 import { InlineMap } from '../platform/inlineMap';
@@ -37,7 +37,7 @@ import {
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
-import { isDigitsId } from '../app/navigation/params';
+import { isDigitsId } from '../shell/navigation/params';
 import { BounceDots } from '../ui/BounceDots';
 import { SortToggle } from './SortToggle';
 

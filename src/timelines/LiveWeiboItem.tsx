@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Link, WeiboStatus } from '../api/records';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';

@@ -1,5 +1,5 @@
 import type { Link, LiveLink } from '../api/records';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { zh } from '../ui/text/dates';
 
 /** The moment a clue stands for: its publish time, else the time it was added. */

@@ -9,7 +9,7 @@ export type Dispatch = (action: AnyAction) => unknown;
 
 // --- navigation service ---------------------------------------------------------------------------
 
-export { go, goUrl } from '../app/navigation/service';
+export { go, goUrl } from '../shell/navigation/service';
 
 // --- store creators and server calls -------------------------------------------------------------
 

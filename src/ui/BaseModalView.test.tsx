@@ -2,12 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { goBack } from '../app/navigation/service';
+import { goBack } from '../shell/navigation/service';
 import { setPlatformBranch } from '../platform/detection';
 import { lightColors, type Colors } from '../theme';
 import { BaseModalView } from './BaseModalView';
 
-jest.mock('../app/navigation/service', () => ({ goBack: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ goBack: jest.fn() }));
 
 const colors: Colors = { ...lightColors, currentTheme: 'light', changeTheme: jest.fn() };
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, Text, View } from 'react-native';
 
-import { goBack } from '../app/navigation/service';
+import { goBack } from '../shell/navigation/service';
 import { isIOS } from '../platform/detection';
 import { fontStyle, kitColors, type Colors, type FontSize } from '../theme';
 import { TouchableIcon } from './TouchableIcon';

@@ -3,7 +3,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { fromNow } from '../api/dates';
-import { constants } from '../app/constants';
+import { constants } from '../config/constants';
 import { isIOS } from '../platform/detection';
 import { denseTextStyle, fontStyle, kitColors, kitFontSizes, systemColors, type Colors, type FontSize } from '../theme';
 import type { FeatherName } from './icons';

@@ -7,14 +7,14 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'redux';
 
-import { go, navigate } from '../../app/navigation/service';
+import { go, navigate } from '../../shell/navigation/service';
 import { removeToken, setToken } from '../../platform/tokenStore';
 import { checkLogin } from '../../store/login';
 import { rootReducer } from '../../store/rootReducer';
 import { themes, type Colors } from '../../theme';
 import { LOGIN_TO_REACT, ReactionsButton } from './ReactionsButton';
 
-jest.mock('../../app/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../shell/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../store/login', () => ({ checkLogin: jest.fn() }));
 // The phone's secure store, kept in memory, so the real log-in check can read a stored token.
 jest.mock('expo-secure-store', () => {

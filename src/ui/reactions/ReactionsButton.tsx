@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import type { Reaction } from '../../api/records';
-import { constants } from '../../app/constants';
-import { go, navigate } from '../../app/navigation/service';
+import { constants } from '../../config/constants';
+import { go, navigate } from '../../shell/navigation/service';
 import { checkLogin } from '../../store/login';
 import { systemColors, type Colors } from '../../theme';
 import { reactionsSummary } from './order';

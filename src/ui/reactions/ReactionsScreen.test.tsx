@@ -5,12 +5,12 @@ import { Provider } from 'react-redux';
 import { EmojiKeyboard } from 'rn-emoji-keyboard';
 import { createStore, type AnyAction } from 'redux';
 
-import { goBack } from '../../app/navigation/service';
+import { goBack } from '../../shell/navigation/service';
 import { rootReducer } from '../../store/rootReducer';
 import { themes, type Colors } from '../../theme';
 import { ReactionsScreen } from './ReactionsScreen';
 
-jest.mock('../../app/navigation/service', () => ({ goBack: jest.fn(), go: jest.fn() }));
+jest.mock('../../shell/navigation/service', () => ({ goBack: jest.fn(), go: jest.fn() }));
 
 const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: jest.fn() };
 const EMOJIS = ['😀', '😂', '😡', '😢', '👍', '👎', '🎉', '❤', '🔥', '🙏', '🤔', '😮'];

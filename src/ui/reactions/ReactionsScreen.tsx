@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ObjectKey } from '../../api/records';
-import { goBack } from '../../app/navigation/service';
+import { goBack } from '../../shell/navigation/service';
 import { postReaction } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectReactionsOf } from '../../store/selectors';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Reaction } from '../../api/records';
-import { constants } from '../../app/constants';
+import { constants } from '../../config/constants';
 import type { Colors } from '../../theme';
 import { tallyText } from './order';
 

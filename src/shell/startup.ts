@@ -17,7 +17,7 @@ import { addQuickActionListener, getInitialQuickAction, type QuickAction } from 
 import { setToken } from '../platform/tokenStore';
 import { alert } from '../ui/dialogs';
 import { showSystemAlert } from '../ui/systemAlert';
-import { constants } from './constants';
+import { constants } from '../config/constants';
 import { useAppState } from './navigation/screenHelpers';
 import { go, setNavigation, type NavigationLike } from './navigation/service';
 import { isDigitsId } from './navigation/params';

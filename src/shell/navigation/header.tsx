@@ -6,7 +6,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 import { isAndroid, isIOS } from '../../platform/detection';
 import { systemColors, useColors, type Colors } from '../../theme';
 import { TouchableIcon } from '../../ui/TouchableIcon';
-import { constants } from '../constants';
+import { constants } from '../../config/constants';
 import { withRoute, type ScreenRoute } from './screenHelpers';
 import { next, type NavigationLike } from './service';
 

@@ -20,7 +20,7 @@ import { screens as readerScreens } from '../../reader/screens';
 import { screens as timelineScreens } from '../../timelines/screens';
 import { fontStyle, useColors, useSettings, type Colors, type FontSize } from '../../theme';
 import { TouchableIcon } from '../../ui/TouchableIcon';
-import { constants } from '../constants';
+import { constants } from '../../config/constants';
 import { innerStackOptions, mainRouteOptions, mainStackOptions, postBackButton } from './header';
 import type {
   BoardTabsParamList,

@@ -12,7 +12,7 @@ import { openBrowserSheet } from '../../platform/browserSheet';
 import { isAndroid } from '../../platform/detection';
 import { checkLogin } from '../../store/login';
 import { systemColors, type ColorSet } from '../../theme';
-import { constants } from '../constants';
+import { constants } from '../../config/constants';
 import { routePath } from './routeTable';
 import type { ScreenRoute } from './screenHelpers';
 import { isDigitsId } from './params';

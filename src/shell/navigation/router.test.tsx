@@ -4,7 +4,7 @@ import { act } from '@testing-library/react-native';
 import { openBrowserSheet } from '../../platform/browserSheet';
 import { setPlatformBranch } from '../../platform/detection';
 import { lightColors, systemColors } from '../../theme';
-import { constants } from '../constants';
+import { constants } from '../../config/constants';
 import { withRoute } from './screenHelpers';
 import { goUrl, onShouldStartLoadWithRequest, openURL, type NavigationLike } from './service';
 import { container, focusedRoute, renderTree, rootState, settle } from './treeHarness';

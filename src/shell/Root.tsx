@@ -15,9 +15,12 @@ import { DialogHost } from '../ui/DialogHost';
 import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAnimation';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
-import { constants } from './constants';
+import { constants } from '../config/constants';
+import { installErrorDisplay } from './errorDisplay';
 import { Navigation } from './Navigation';
 import { StartupEvents } from './startup';
+
+installErrorDisplay();
 
 type Persistor = typeof appPersistor;
 
