@@ -135,3 +135,20 @@ export async function longPress(page: Page, target: Locator): Promise<void> {
   await page.waitForTimeout(900);
   await page.mouse.up();
 }
+
+/**
+ * Opens a route that no control opens, through the navigation hook of the browser tests' build
+ * (never present in the shipped export). Waits for the app's navigator first.
+ */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await page.waitForFunction(() => !!(globalThis as { __quorvelTestHooks?: unknown }).__quorvelTestHooks);
+  await page.evaluate(
+    ([route, values]) =>
+      (
+        globalThis as unknown as {
+          __quorvelTestHooks: { navigate(name: string, params?: Record<string, unknown>): void };
+        }
+      ).__quorvelTestHooks.navigate(route as string, values as Record<string, unknown> | undefined),
+    [name, params] as const,
+  );
+}

@@ -7,7 +7,14 @@ const port = process.env.E2E_PORT || '8788';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = process.env.E2E_DIST || '.e2e-dist';
 
-const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_WEB_ORIGIN: origin };
+const expoEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  EXPO_PUBLIC_WEB_ORIGIN: origin,
+  EXPO_PUBLIC_TEST_HOOKS: '1',
+};
 
 function run(command, args, env) {
   const result = spawnSync(command, args, { stdio: 'inherit', env });

@@ -53,6 +53,11 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
       onReady={() => {
         previous.current = ref.getRootState();
         setNavigation(ref);
+        // Inlined at bundle time: only the browser tests' build carries the hooks.
+        if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+          // eslint-disable-next-line @typescript-eslint/no-require-imports
+          require('./navigation/testHooks').installTestHooks(ref);
+        }
         onRef?.(ref);
       }}
       onStateChange={(state) => {
