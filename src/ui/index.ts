@@ -43,3 +43,13 @@ export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
 export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { InputField, type InputFieldProps } from './fields/InputField';
+export { TextField, type TextFieldProps } from './fields/TextField';
+export {
+  SegmentedControl,
+  type SegmentedControlProps,
+  type SegmentedControlChangeEvent,
+} from './fields/SegmentedControl';
+export { DatePickerField, type DatePickerFieldProps } from './fields/DatePickerField';
+export { DateTimeField, type DateTimeFieldProps } from './fields/DateTimeField';
+export { DATE_FORMAT, TIME_FORMAT, type PickerType, type PickerValue } from './fields/pickerValues';
