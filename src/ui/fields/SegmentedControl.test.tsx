@@ -1,7 +1,7 @@
 import SystemSegmentedControl from '@react-native-segmented-control/segmented-control';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { setPlatformBranch } from '../../platform/detection';
 // The linter resolves both names to the browser file; Jest loads the phone file for the first.
@@ -36,6 +36,9 @@ describe.each([
     expect(onChange).toHaveBeenCalledWith({ nativeEvent: { selectedSegmentIndex: 0 } });
     expect(screen.getByRole('tab', { name: '注册' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '登录' })).not.toBeSelected();
+    // The browser reads the selection from the ARIA attribute.
+    const segments = screen.UNSAFE_getAllByType(TouchableOpacity);
+    expect(segments.map((segment) => segment.props['aria-selected'])).toEqual([false, true]);
   });
 
   it('follows the index its caller passes back', () => {

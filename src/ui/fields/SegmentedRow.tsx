@@ -33,6 +33,7 @@ export function SegmentedRow({
             accessibilityRole="tab"
             accessibilityLabel={value}
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange?.({ nativeEvent: { selectedSegmentIndex: index } })}
             style={[styles.segment, selected ? { backgroundColor: tintColor } : null]}
           >
@@ -48,6 +49,6 @@ export function SegmentedRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  segment: { flex: 1, minHeight: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 5 },
+  segment: { flex: 1, minHeight: 30, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
   text: { fontSize: 13, textAlign: 'center' },
 });
