@@ -5,7 +5,7 @@ import { isIOS } from '../../platform/detection';
 import type { DatePickerFieldProps } from './datePickerTypes';
 import { PickerFieldBox } from './PickerFieldBox';
 import { CANCEL_TEXT, CONFIRM_TEXT, PickerSheet } from './PickerSheet';
-import { formatPicked, pickerStart, shownText } from './pickerValues';
+import { formatPicked, pickerStart } from './pickerValues';
 
 export type { DatePickerFieldProps } from './datePickerTypes';
 
@@ -18,7 +18,8 @@ const DATE_LOCALE = 'zh_CN';
  * picked value as text. On Android the system dialog carries the two buttons; on iOS the wheel sits
  * in our own sheet under them.
  */
-export function DatePickerField({ type, value, placeholder, onValueChange, colors, testID }: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { type, value, onValueChange, colors, testID } = props;
   const [draft, setDraft] = useState<Date | null>(null);
 
   const open = () => {
@@ -45,14 +46,7 @@ export function DatePickerField({ type, value, placeholder, onValueChange, color
 
   return (
     <>
-      <PickerFieldBox
-        type={type}
-        text={shownText(type, value)}
-        placeholder={placeholder}
-        colors={colors}
-        onPress={open}
-        testID={testID}
-      />
+      <PickerFieldBox {...props} onPress={open} />
       {draft ? (
         <PickerSheet visible colors={colors} onConfirm={confirm} onCancel={() => setDraft(null)}>
           <DateTimePicker

@@ -4,7 +4,7 @@ import type { ColorSet } from '../../theme';
 import type { DatePickerFieldProps } from './datePickerTypes';
 import { PICKER_WORDS, PickerFieldBox } from './PickerFieldBox';
 import { PickerSheet } from './PickerSheet';
-import { completeInputText, formatPicked, pickerStart, shownText } from './pickerValues';
+import { completeInputText, formatPicked, pickerStart } from './pickerValues';
 
 export type { DatePickerFieldProps } from './datePickerTypes';
 
@@ -13,7 +13,8 @@ export type { DatePickerFieldProps } from './datePickerTypes';
  * under "取消" / "确认". "确认" hands back the input's value; an input left cleared or only partly
  * typed has no value, so "确认" then changes nothing, like "取消".
  */
-export function DatePickerField({ type, value, placeholder, onValueChange, colors, testID }: DatePickerFieldProps) {
+export function DatePickerField(props: DatePickerFieldProps) {
+  const { type, value, onValueChange, colors, testID } = props;
   const [draft, setDraft] = useState<string | null>(null);
 
   const open = () => setDraft(formatPicked(type, pickerStart(type, value)));
@@ -26,14 +27,7 @@ export function DatePickerField({ type, value, placeholder, onValueChange, color
 
   return (
     <>
-      <PickerFieldBox
-        type={type}
-        text={shownText(type, value)}
-        placeholder={placeholder}
-        colors={colors}
-        onPress={open}
-        testID={testID}
-      />
+      <PickerFieldBox {...props} onPress={open} />
       {draft !== null ? (
         <PickerSheet visible colors={colors} onConfirm={confirm} onCancel={close}>
           <input

@@ -1,8 +1,9 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
 import { lightColors } from '../../theme';
+import { StoringCaller } from './dateTimeCaller.testing';
 import { DateTimeField } from './DateTimeField';
 
 const now = new Date(2024, 5, 18, 21, 7, 33);
@@ -14,20 +15,6 @@ function pick(shown: string, moment: Date) {
   fireEvent.press(screen.getByRole('button', { name: shown }));
   act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ nativeEvent: {} }, moment));
   fireEvent.press(screen.getByRole('button', { name: '确认' }));
-}
-
-function StoringCaller({ start, onValueChange }: { start?: Date | string; onValueChange: (moment: Date) => void }) {
-  const [moment, setMoment] = useState(start);
-  return (
-    <DateTimeField
-      value={moment}
-      colors={lightColors}
-      onValueChange={(next) => {
-        onValueChange(next);
-        setMoment(next);
-      }}
-    />
-  );
 }
 
 it('keeps the date when the time changes and the time when the date changes', () => {

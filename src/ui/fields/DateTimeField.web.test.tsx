@@ -1,9 +1,10 @@
 /** The date-and-time pair over the browser's own inputs. */
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import React from 'react';
 
-import { lightColors } from '../../theme';
-import { DateTimeField } from './DateTimeField';
+import { StoringCaller } from './dateTimeCaller.testing';
+
+const start = new Date(2024, 2, 1, 14, 30);
 
 jest.mock('./DatePickerField', () => jest.requireActual('./DatePickerField.web'));
 
@@ -14,23 +15,9 @@ function typeInto(shown: string, text: string) {
   fireEvent.press(screen.getByRole('button', { name: '确认' }));
 }
 
-function StoringCaller({ onValueChange }: { onValueChange: (moment: Date) => void }) {
-  const [moment, setMoment] = useState<Date>(new Date(2024, 2, 1, 14, 30));
-  return (
-    <DateTimeField
-      value={moment}
-      colors={lightColors}
-      onValueChange={(next) => {
-        onValueChange(next);
-        setMoment(next);
-      }}
-    />
-  );
-}
-
 it('keeps the date when the time is typed and the time when the date is typed', () => {
   const reported = jest.fn();
-  render(<StoringCaller onValueChange={reported} />);
+  render(<StoringCaller start={start} onValueChange={reported} />);
   typeInto('14:30', '08:00');
   expect(reported).toHaveBeenLastCalledWith(new Date(2024, 2, 1, 8, 0));
   typeInto('2024-03-01', '2024-03-02');
@@ -42,7 +29,7 @@ test.each([
   ['a half-typed time', '14:30', '1'],
 ])('%s reports nothing and the pair still shows its moment', (_, shown, text) => {
   const reported = jest.fn();
-  render(<StoringCaller onValueChange={reported} />);
+  render(<StoringCaller start={start} onValueChange={reported} />);
   typeInto(shown, text);
   expect(reported).not.toHaveBeenCalled();
   expect(screen.getByRole('button', { name: '2024-03-01' })).toBeTruthy();

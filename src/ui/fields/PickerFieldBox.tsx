@@ -2,26 +2,22 @@ import Feather from '@expo/vector-icons/Feather';
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { metrics, type ColorSet } from '../../theme';
-import type { PickerType } from './pickerValues';
+import { metrics } from '../../theme';
+import type { DatePickerFieldProps } from './datePickerTypes';
+import { shownText, type PickerType } from './pickerValues';
 
 export const PICKER_WORDS: Record<PickerType, { name: string; hint: string }> = {
   date: { name: '日期', hint: '选择日期' },
   time: { name: '时间', hint: '选择时间' },
 };
 
-interface PickerFieldBoxProps {
-  type: PickerType;
-  /** The value as shown; empty shows the placeholder. */
-  text: string;
-  placeholder?: string;
-  colors: ColorSet;
+interface PickerFieldBoxProps extends Omit<DatePickerFieldProps, 'onValueChange'> {
   onPress: () => void;
-  testID?: string;
 }
 
 /** The tappable box of a date or time field: a calendar or clock icon and the value or the hint. */
-export function PickerFieldBox({ type, text, placeholder, colors, onPress, testID }: PickerFieldBoxProps) {
+export function PickerFieldBox({ type, value, placeholder, colors, onPress, testID }: PickerFieldBoxProps) {
+  const text = shownText(type, value);
   const shown = text || placeholder || '';
   return (
     <TouchableOpacity
