@@ -1,5 +1,6 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
+import { Keyboard } from 'react-native';
 
 import { isIOS } from '../../platform/detection';
 import type { DatePickerFieldProps } from './datePickerTypes';
@@ -23,6 +24,7 @@ export function DatePickerField(props: DatePickerFieldProps) {
   const [draft, setDraft] = useState<Date | null>(null);
 
   const open = () => {
+    Keyboard.dismiss();
     const start = pickerStart(type, value);
     if (isIOS()) {
       setDraft(start);
