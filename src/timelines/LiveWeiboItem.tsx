@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { weiboFromNow } from '../api/dates';
 import type { Link, WeiboStatus } from '../api/records';
 import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';
-import { fromNow } from '../ui/text/dates';
 import { linkify, stripTags } from '../ui/text/format';
 import { LiveLinkVideoButton } from './LiveLinkVideoButton';
 import { go, goUrl } from './services';
@@ -65,7 +65,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
           {NB}
           {NB}
           <Text style={[fontStyle(fontSize, 'small'), styles.regular, { color: colors.noteColor }]}>
-            {status.created_at ? fromNow(status.created_at) : ''}
+            {weiboFromNow(status.created_at)}
           </Text>
         </Text>
         {/* The post's text carries HTML markup: it is shown as plain text with its tags dropped, never as HTML. */}
