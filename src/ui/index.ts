@@ -43,3 +43,4 @@ export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
 export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
