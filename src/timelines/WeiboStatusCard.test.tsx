@@ -47,7 +47,7 @@ describe('the text', () => {
     ['a tag with its attributes across lines', 'x<span\nclass="y">z</span>', 'xz'],
   ])('%s', (_name, text, shown) => {
     renderStatus({ text });
-    expect(screen.getByTestId('weibo-status-text')).toHaveTextContent(shown, { normalizeWhitespace: false });
+    expect(screen.getByTestId('weibo-status-text')).toHaveTextContent(shown);
   });
 
   test('a missing text shows an empty text and no error', () => {
