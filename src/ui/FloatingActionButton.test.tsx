@@ -8,7 +8,7 @@ import { FloatingActionButton } from './FloatingActionButton';
 function renderFab(title = '投递线索', icon: 'link' | 'layers' = 'link') {
   const onPress = jest.fn();
   render(<FloatingActionButton title={title} icon={icon} onPress={onPress} />);
-  return { onPress, main: () => screen.getByRole('button', { name: `更多操作：${title}` }) };
+  return { onPress, main: () => screen.getByRole('button', { name: '更多操作' }) };
 }
 
 describe('FloatingActionButton', () => {
@@ -42,7 +42,7 @@ describe('FloatingActionButton', () => {
     expect(screen.queryByRole('button', { name: '投递线索' })).toBeNull();
 
     fireEvent.press(main());
-    fireEvent.press(screen.getByRole('button', { name: '收起' }));
+    fireEvent.press(screen.getByRole('button', { name: '关闭菜单' }));
     expect(screen.queryByRole('button', { name: '投递线索' })).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });

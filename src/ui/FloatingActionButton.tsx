@@ -31,7 +31,7 @@ export function FloatingActionButton({
   onPress,
   buttonColor = systemColors.black,
   itemColor = systemColors.red,
-  accessibilityLabel = `更多操作：${title}`,
+  accessibilityLabel = '更多操作',
   testID = 'floating-action-button',
 }: FloatingActionButtonProps) {
   const [open, setOpen] = useState(false);
@@ -47,7 +47,7 @@ export function FloatingActionButton({
         <Pressable
           testID={`${testID}-backdrop`}
           accessibilityRole="button"
-          accessibilityLabel="收起"
+          accessibilityLabel="关闭菜单"
           onPress={() => setOpen(false)}
           style={StyleSheet.absoluteFill}
         />
