@@ -65,8 +65,7 @@ describe('source name, colour and picture', () => {
 
   test('the verified mark takes the colour of the name', () => {
     renderCard({ media: outlet });
-    const mark = screen.getByTestId('link-card-name').findAll((node) => node.props.name === 'verified')[0];
-    expect(mark.props.color).toBe(systemColors.blue);
+    expect(colorOf('link-card-verified')).toBe(systemColors.blue);
   });
 
   test('without any name there is no name line', () => {

@@ -1,5 +1,4 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { hostName, isSecureAddress } from '../api/addresses';
 import { constants } from '../config/constants';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { PlatformBlurView } from '../ui/PlatformBlurView';
+import { VerifiedMark } from '../ui/VerifiedMark';
 
 const NB = '\u00a0';
 
@@ -91,7 +91,7 @@ export function LinkCard({
             <Text testID="link-card-name" style={[fontStyle(fontSize, 'small'), styles.name, { color: nameColor }]}>
               {name}
               {NB}
-              <MaterialIcons name="verified" size={12} color={nameColor} />
+              <VerifiedMark testID="link-card-verified" size={12} color={nameColor} />
             </Text>
           ) : null}
           {linkTitle ? (

@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';
+import { VerifiedMark } from '../ui/VerifiedMark';
 import { linkify, stripTags } from '../ui/text/format';
 import { LiveLinkVideoButton } from './LiveLinkVideoButton';
 import { go, goUrl } from './services';
@@ -58,9 +58,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
           {NB}
           {NB}
           {user.verified === true ? (
-            <Text testID="weibo-verified" style={{ color: verifiedColor(user.verified_type) }}>
-              <MaterialIcons name="verified" size={12} color={verifiedColor(user.verified_type)} />
-            </Text>
+            <VerifiedMark testID="weibo-verified" size={12} color={verifiedColor(user.verified_type)} />
           ) : null}
           {NB}
           {NB}

@@ -1,6 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { denseTextStyle, fontStyle, systemColors, useColors, type FontSize } from '../theme';
 import { ClearButton } from '../ui/buttons';
 import { removeTags } from '../ui/text/format';
+import { VerifiedMark } from '../ui/VerifiedMark';
 
 const NB = '\u00a0';
 
@@ -61,9 +61,11 @@ export function WeiboStatusCard({
                 {user.screen_name}
                 {NB}
                 {user.verified === true ? (
-                  <Text testID="weibo-status-verified" style={{ color: statusVerifiedColor(user.verified_type) }}>
-                    <MaterialIcons name="verified" size={16} color={statusVerifiedColor(user.verified_type)} />
-                  </Text>
+                  <VerifiedMark
+                    testID="weibo-status-verified"
+                    size={16}
+                    color={statusVerifiedColor(user.verified_type)}
+                  />
                 ) : null}
               </Text>
               <Text testID="weibo-status-age" style={[denseTextStyle('footnote'), { color: colors.noteColor }]}>

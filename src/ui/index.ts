@@ -43,4 +43,5 @@ export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
 export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { VerifiedMark, type VerifiedMarkProps } from './VerifiedMark';
 export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';
