@@ -10,6 +10,16 @@ export function hostName(url: unknown): string {
   }
 }
 
+/** Whether an address uses "https:". */
+export function isSecureAddress(url: unknown): boolean {
+  if (typeof url !== 'string' || !url) return false;
+  try {
+    return new URLParse(url, {}).protocol.toLowerCase() === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** Whether a text is a web address the app may open: http or https, with a host. */
 export function isWebAddress(text: unknown): boolean {
   return typeof text === 'string' && /^https?:\/\/[^\s/?#]+/i.test(text.trim());

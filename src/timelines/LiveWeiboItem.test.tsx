@@ -129,6 +129,20 @@ describe('badge, text and footer', () => {
     outside.forEach((element) => expect(answersLongPress(element)).toBe(false));
   });
 
+  describe('the post time', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test.each([
+      ['in Weibo layout', 'Tue Mar 05 10:00:00 +0800 2024', '3 小时前'],
+      ['that cannot be read', '刚刚', null],
+    ])('a time %s', (_name, created_at, wording) => {
+      jest.useFakeTimers({ now: new Date('2024-03-05T05:00:00Z') });
+      renderWeibo({ created_at });
+      if (wording) expect(screen.getByText(wording)).toBeTruthy();
+      else expect(screen.queryByText(/Invalid|前|内/)).toBeNull();
+    });
+  });
+
   test('the footer opens the post', () => {
     const { link } = renderWeibo({});
     fireEvent.press(screen.getByTestId('weibo-source'));

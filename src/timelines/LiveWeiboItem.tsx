@@ -1,14 +1,14 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { weiboFromNow } from '../api/dates';
 import type { Link, WeiboStatus } from '../api/records';
 import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fontStyle, systemColors, type Colors, type FontSize } from '../theme';
 import { LeftAvatar } from '../ui/LeftAvatar';
-import { fromNow } from '../ui/text/dates';
+import { VerifiedMark } from '../ui/VerifiedMark';
 import { linkify, stripTags } from '../ui/text/format';
 import { LiveLinkVideoButton } from './LiveLinkVideoButton';
 import { go, goUrl } from './services';
@@ -58,14 +58,12 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
           {NB}
           {NB}
           {user.verified === true ? (
-            <Text testID="weibo-verified" style={{ color: verifiedColor(user.verified_type) }}>
-              <MaterialIcons name="verified" size={12} color={verifiedColor(user.verified_type)} />
-            </Text>
+            <VerifiedMark testID="weibo-verified" size={12} color={verifiedColor(user.verified_type)} />
           ) : null}
           {NB}
           {NB}
           <Text style={[fontStyle(fontSize, 'small'), styles.regular, { color: colors.noteColor }]}>
-            {status.created_at ? fromNow(status.created_at) : ''}
+            {weiboFromNow(status.created_at)}
           </Text>
         </Text>
         {/* The post's text carries HTML markup: it is shown as plain text with its tags dropped, never as HTML. */}

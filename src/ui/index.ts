@@ -53,3 +53,5 @@ export {
 export { DatePickerField, type DatePickerFieldProps } from './fields/DatePickerField';
 export { DateTimeField, type DateTimeFieldProps } from './fields/DateTimeField';
 export { DATE_FORMAT, TIME_FORMAT, type PickerType, type PickerValue } from './fields/pickerValues';
+export { VerifiedMark, type VerifiedMarkProps } from './VerifiedMark';
+export { FloatingActionButton, type FloatingActionButtonProps } from './FloatingActionButton';

@@ -43,7 +43,12 @@ export function linkChip(url: string): { label: string; icon: 'file-text' | 'you
  * tag (a run from "<" to the next ">") is dropped. Character references stay as written.
  */
 export function stripTags(text: string | null | undefined): string {
-  return (text ?? '').replace(/<br\s*\/?>/gi, '\n').replace(/<[^>]+>/g, '');
+  return removeTags((text ?? '').replace(/<br\s*\/?>/gi, '\n'));
+}
+
+/** A server text with every tag (a run from "<" to the next ">") deleted, line breaks included. Character references stay as written. */
+export function removeTags(text: string | null | undefined): string {
+  return (text ?? '').replace(/<[^>]+>/g, '');
 }
 
 const LINK = /(https?:\/\/\S+)/i;
