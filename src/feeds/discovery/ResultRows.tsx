@@ -1,0 +1,199 @@
+import Feather from '@expo/vector-icons/Feather';
+import React, { type ReactNode } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Event, Live } from '../../api/records';
+import { constants } from '../../config/constants';
+import { go } from '../../shell/navigation/service';
+import { fontStyle, selectValue, type Colors, type FontSize } from '../../theme';
+import { IconCounter } from '../../ui/IconCounter';
+import { fromNow } from '../../ui/text/dates';
+import { feedColors } from '../palette';
+
+const NBSP = '\u00A0';
+const PRESSED_OPACITY = 0.9;
+
+interface ResultTouchableProps {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+function ResultTouchable({ testID, label, onPress, style, children }: ResultTouchableProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole={constants.accessibility_card_role}
+      accessibilityLabel={label}
+      activeOpacity={PRESSED_OPACITY}
+      onPress={onPress}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
+function counterLabel(count: number | undefined, suffix: string): string {
+  return `${count ?? 0}${suffix}`;
+}
+
+export interface EventResultRowProps {
+  object: Event;
+  colors: Colors;
+  fontSize: FontSize | string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A column found by a search: title, two lines of description, its counters and age. */
+export function EventResultRow({ object, colors, fontSize, style }: EventResultRowProps) {
+  return (
+    <ResultTouchable
+      testID={`event-result-${object.id}`}
+      label={object.title}
+      onPress={() => go('Event', { id: String(object.id), title: object.title })}
+      style={style}
+    >
+      <Text style={[fontStyle(fontSize, 'normal'), styles.bold, styles.eventTitle, { color: colors.textColor }]}>
+        <Feather name={constants.icon_event} size={15} color={colors.accentColor} />
+        {`${NBSP}${object.title}`}
+      </Text>
+      {object.description ? (
+        <Text numberOfLines={2} style={[fontStyle(fontSize, 'small'), styles.pingFang, { color: colors.noteColor }]}>
+          {object.description}
+        </Text>
+      ) : null}
+      <View style={styles.counters}>
+        <IconCounter
+          icon={constants.icon_thread}
+          value={object.threads_count}
+          color={colors.noteColor}
+          accessibilityLabel={counterLabel(object.threads_count, '条线索')}
+        />
+        <IconCounter
+          icon="user"
+          value={object.persons_count}
+          color={colors.noteColor}
+          accessibilityLabel={counterLabel(object.persons_count, '个人物')}
+        />
+        <IconCounter
+          icon={constants.icon_comment}
+          value={object.comments_count}
+          color={colors.noteColor}
+          accessibilityLabel={counterLabel(object.comments_count, '个评论')}
+        />
+        {object.publish_at ? (
+          <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
+            {`${fromNow(object.publish_at)}${NBSP}${NBSP}`}
+          </Text>
+        ) : null}
+      </View>
+    </ResultTouchable>
+  );
+}
+
+export interface LiveResultRowProps {
+  object: Live;
+  colors: Colors;
+  fontSize?: FontSize | string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The picture of a live topic's newest clue: its outlet's avatar, else its Weibo poster's. */
+export function lastClueAvatar(live: Pick<Live, 'last'>): string | undefined {
+  const link = live.last?.link;
+  if (!link) return undefined;
+  const address = link.media ? link.media.avatar_url : link.data?.user?.avatar_hd;
+  return address || undefined;
+}
+
+/** The line under a live topic's title: its newest clue's title, age and outlet. */
+export function lastClueText(live: Pick<Live, 'last'>): string {
+  const last = live.last;
+  if (!last) return '';
+  const link = last.link;
+  const age = last.create_at ? fromNow(last.create_at) : '';
+  const outlet = link?.media ? ` ${link.media.name}` : '';
+  return `${link?.title ?? ''}${NBSP}${age} ${outlet}`;
+}
+
+/** A live topic found by a search: title, its newest clue (or description), counters, age and closed mark. */
+export function LiveResultRow({ object, colors, fontSize = 'small', style }: LiveResultRowProps) {
+  const avatar = lastClueAvatar(object);
+  const side = selectValue(fontSize, [40, 45, 50] as const) ?? 40;
+  return (
+    <ResultTouchable
+      testID={`live-result-${object.id}`}
+      label={object.title}
+      onPress={() => go('Live', { id: String(object.id), title: object.title })}
+      style={style}
+    >
+      <Text style={[fontStyle(fontSize, 'normal'), styles.bold, styles.liveTitle, { color: colors.textColor }]}>
+        <Feather name={constants.icon_live} size={16} color={colors.accentColor} />
+        {`${NBSP}${object.title}`}
+      </Text>
+      {object.last ? (
+        <View style={styles.lastClue}>
+          {avatar ? (
+            <Image
+              testID="live-result-avatar"
+              source={{ uri: avatar }}
+              style={[styles.avatar, { width: side, height: side }]}
+            />
+          ) : null}
+          <Text
+            numberOfLines={2}
+            ellipsizeMode="middle"
+            style={[fontStyle(fontSize, 'small'), styles.fill, { color: colors.noteColor }]}
+          >
+            {lastClueText(object)}
+          </Text>
+        </View>
+      ) : object.description ? (
+        <Text style={[fontStyle(fontSize, 'small'), styles.description]}>{object.description}</Text>
+      ) : null}
+      <View style={styles.counters}>
+        <IconCounter
+          icon={constants.icon_thread}
+          value={object.threads_count}
+          color={colors.noteColor}
+          accessibilityLabel={counterLabel(object.threads_count, '条线索')}
+        />
+        <IconCounter
+          icon={constants.icon_comment}
+          value={object.comments_count}
+          color={colors.noteColor}
+          accessibilityLabel={counterLabel(object.comments_count, '个评论')}
+        />
+        {object.create_at ? (
+          <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
+            {`${fromNow(object.create_at)}${NBSP}${NBSP}`}
+          </Text>
+        ) : null}
+        {object.is_closed === true ? (
+          <View style={styles.closed}>
+            <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
+              <Feather name="check" color={colors.noteColor} />
+              {' 已关闭'}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+    </ResultTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bold: { fontWeight: 'bold' },
+  eventTitle: { marginBottom: 5 },
+  liveTitle: { marginBottom: 8 },
+  pingFang: { fontFamily: 'PingFang SC' },
+  counters: { flexDirection: 'row', alignItems: 'center', height: 30 },
+  lastClue: { flexDirection: 'row', marginBottom: 5 },
+  avatar: { borderRadius: 5, marginTop: 2, marginRight: 15, backgroundColor: feedColors.resultAvatarGround },
+  fill: { flex: 1 },
+  description: { color: feedColors.resultDescription, marginBottom: 5 },
+  closed: { height: 30, marginRight: 10, justifyContent: 'center' },
+});
