@@ -1,12 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import React, { useCallback, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -92,47 +91,45 @@ export function AppIntro({ colors }: AppIntroProps) {
     finishIntroduction();
   }, [selected]);
 
-  const renderItem: ListRenderItem<{ key: SlideKey }> = ({ item }) => (
-    <View style={{ width, height }}>
-      {item.key === 'live' ? (
-        <ExplanationSlide colors={colors} top={insets.top} />
-      ) : (
-        <InterestsPicker
-          categories={interestCategories}
-          outlets={categoryOutlets}
-          selected={selected}
-          colors={colors}
-          onToggle={toggle}
-          onStart={start}
-          onOpenTerms={openTerms}
-          insets={insets}
-        />
-      )}
-    </View>
-  );
+  const slide = (key: SlideKey) =>
+    key === 'live' ? (
+      <ExplanationSlide colors={colors} top={insets.top} />
+    ) : (
+      <InterestsPicker
+        categories={interestCategories}
+        outlets={categoryOutlets}
+        selected={selected}
+        colors={colors}
+        onToggle={toggle}
+        onStart={start}
+        onOpenTerms={openTerms}
+        insets={insets}
+      />
+    );
 
   const dot = lighten(colors.noteColor, 0.5);
   return (
     <View testID="app-intro" style={[styles.fill, { backgroundColor: colors.windowBackground }]}>
-      <FlatList
+      <ScrollView
         testID="intro-slides"
-        data={slides}
-        extraData={[selected, width, height, insets]}
-        renderItem={renderItem}
-        keyExtractor={(item) => item.key}
         horizontal
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
-      />
+      >
+        {slides.map(({ key }) => (
+          <View key={key} style={{ width, height }}>
+            {slide(key)}
+          </View>
+        ))}
+      </ScrollView>
       {active === LAST_SLIDE ? null : (
         <View testID="intro-dots" style={[styles.dots, { bottom: insets.bottom + 16 }]} pointerEvents="none">
-          {slides.map((slide, index) => (
+          {slides.map((item, index) => (
             <View
-              key={slide.key}
+              key={item.key}
               testID={index === active ? 'intro-dot-active' : 'intro-dot'}
               style={[styles.dot, { backgroundColor: index === active ? colors.accentColor : dot }]}
             />

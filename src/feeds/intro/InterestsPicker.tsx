@@ -28,7 +28,7 @@ function InterestToggle({ name, selected, colors, onPress }: InterestToggleProps
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.toggle}
     >
@@ -160,7 +160,7 @@ export function InterestsPicker({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, marginVertical: 15, justifyContent: 'center' },
-  cards: { paddingHorizontal: 15 },
+  cards: { paddingHorizontal: 15, flexGrow: 1, justifyContent: 'center' },
   card: { marginBottom: 15, borderRadius: 5, overflow: 'hidden' },
   toggle: { height: 40, paddingHorizontal: 15, justifyContent: 'center' },
   toggleText: { fontSize: 16, fontWeight: 'bold' },
