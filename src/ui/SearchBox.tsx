@@ -67,7 +67,7 @@ export function SearchBox({
   const fieldBackground = isIOS() ? colors.underPageBackground : colors.controlBackground;
   return (
     <View testID={testID} style={[styles.bar, { backgroundColor: colors.windowBackground }, style]}>
-      <View style={[styles.field, { backgroundColor: fieldBackground }]}>
+      <View testID="search-box-field" style={[styles.field, { backgroundColor: fieldBackground }]}>
         <Feather
           name="search"
           size={15}

@@ -66,7 +66,12 @@ function setup(fontSize: 'small' | 'large' = 'small') {
       <TrendingTab navigation={navigation} colors={colors} fontSize={fontSize} />
     </Provider>,
   );
-  const put = (action: AnyAction) => act(() => void store.dispatch(action));
+  // The list lays out new rows in a batch shortly after; let that happen inside the step.
+  const put = (action: AnyAction) =>
+    act(() => {
+      store.dispatch(action);
+      jest.advanceTimersByTime(100);
+    });
   const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
   return { store, navigation, view, put, fetches };
 }
@@ -76,8 +81,14 @@ const rankOf = (id: number) => within(row(id)).getByTestId('topic-rank');
 const styleOf = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as TextStyle;
 const colorOf = (node: ReactTestInstance) => styleOf(node).color;
 
-beforeEach(() => jest.clearAllMocks());
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('refreshing', () => {
   test('a full fetch of the daily ranking on mount, a silent one each time the tab is come back to', () => {
@@ -99,6 +110,7 @@ describe('refreshing', () => {
 
     expect(screen.queryByTestId('trending-9')).toBeNull();
     fireEvent.press(screen.getByLabelText(UPDATE_BANNER_TEXT));
+    act(() => jest.advanceTimersByTime(100));
     expect(within(row(9)).getByTestId('topic-rank')).toHaveTextContent('1');
     expect(rankOf(2)).toHaveTextContent('3');
   });
@@ -152,7 +164,7 @@ describe('rows', () => {
 
   test('"新" marks a topic of the last eight hours, one from the future, and no other', () => {
     const now = Date.parse('2026-03-10T12:00:00.000Z');
-    jest.spyOn(Date, 'now').mockReturnValue(now);
+    jest.setSystemTime(now);
     const at = (ms: number) => new Date(now - ms).toISOString();
     const { put } = setup();
     put({
