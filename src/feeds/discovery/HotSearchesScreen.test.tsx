@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
 
 import { liveSearch } from '../../shell/navigation/service';
-import { rootReducer } from '../../store/rootReducer';
 import { DAY, HOUR, colorsOf } from '../testing/fixtures';
+import { fakeNavigation, pageOf, renderWithStore } from '../testing/screenHarness';
 import { HotSearchesScreen } from './HotSearchesScreen';
 
 jest.mock('../../shell/navigation/service', () => ({ liveSearch: jest.fn() }));
@@ -26,42 +24,13 @@ const item = (id: number, createAt: string, score = 100 - id) => ({
   hits: 1,
   create_at: createAt,
 });
-const page = (results: object[], next: string | null = null) => ({ results, next, count: results.length });
-
-function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
-  return {
-    addListener: jest.fn((event: string, handler: () => void) => {
-      (handlers[event] ??= []).push(handler);
-      return () => {
-        handlers[event] = handlers[event].filter((h) => h !== handler);
-      };
-    }),
-    emit: (event: string) => act(() => (handlers[event] ?? []).forEach((h) => h())),
-  };
-}
 
 function setup() {
-  const store = createStore(rootReducer);
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
   const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <HotSearchesScreen navigation={navigation} colors={colors} fontSize="small" />
-    </Provider>,
-  );
-  // The list lays out new rows in a batch shortly after; let that happen inside the step.
-  const put = (action: AnyAction) =>
-    act(() => {
-      store.dispatch(action);
-      jest.advanceTimersByTime(100);
-    });
-  return { actions, navigation, put, store };
+  const harness = renderWithStore(<HotSearchesScreen navigation={navigation} colors={colors} fontSize="small" />, {
+    settle: () => jest.advanceTimersByTime(100),
+  });
+  return { ...harness, navigation };
 }
 
 const rankOf = (id: number) => within(screen.getByTestId(`hot-search-${id}`)).getByTestId('topic-rank');
@@ -74,8 +43,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 test('fetches the list on mount and quietly again each time it is come back to', () => {
-  const { actions, navigation } = setup();
-  const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
+  const { fetches, navigation } = setup();
   expect(fetches()).toEqual([{ name: 'hotSearches', url: '/api/1/hot-searches/', context: undefined }]);
   navigation.emit('blur');
   navigation.emit('focus');
@@ -86,7 +54,7 @@ test('topics of two days stand in two sections, each day ranked from 1', () => {
   const { put } = setup();
   put({
     type: 'FETCH_HOTSEARCHES_SUCCESSED',
-    payload: page([item(1, at(HOUR)), item(2, at(2 * HOUR)), item(3, at(DAY + HOUR)), item(4, at(DAY + 2 * HOUR))]),
+    payload: pageOf([item(1, at(HOUR)), item(2, at(2 * HOUR)), item(3, at(DAY + HOUR)), item(4, at(DAY + 2 * HOUR))]),
   });
   expect(headers()).toHaveLength(2);
   expect(headers()[0]).not.toBe(headers()[1]);
@@ -94,18 +62,16 @@ test('topics of two days stand in two sections, each day ranked from 1', () => {
 });
 
 test('a further page whose topics belong to a day already shown joins that day’s section', () => {
-  const { put, actions } = setup();
+  const { put, payloadsOf } = setup();
   put({
     type: 'FETCH_HOTSEARCHES_SUCCESSED',
-    payload: page([item(1, at(HOUR)), item(2, at(DAY + HOUR))], '/api/1/hot-searches/?offset=2'),
+    payload: pageOf([item(1, at(HOUR)), item(2, at(DAY + HOUR))], '/api/1/hot-searches/?offset=2'),
   });
   fireEvent(screen.getByTestId('hot-searches-list'), 'endReached');
-  expect(actions.filter((a) => a.type === 'FETCH_MORE_OBJECTS').map((a) => a.payload)).toEqual([
-    { name: 'hotSearches', url: '/api/1/hot-searches/?offset=2' },
-  ]);
+  expect(payloadsOf('FETCH_MORE_OBJECTS')).toEqual([{ name: 'hotSearches', url: '/api/1/hot-searches/?offset=2' }]);
   put({
     type: 'FETCH_MORE_HOTSEARCHES_SUCCESSED',
-    payload: page([item(3, at(2 * HOUR)), item(4, at(DAY + 3 * HOUR))]),
+    payload: pageOf([item(3, at(2 * HOUR)), item(4, at(DAY + 3 * HOUR))]),
   });
 
   expect(headers()).toHaveLength(2);
@@ -113,17 +79,17 @@ test('a further page whose topics belong to a day already shown joins that day�
 });
 
 test('the end of the last page asks for nothing more', () => {
-  const { put, actions } = setup();
-  put({ type: 'FETCH_HOTSEARCHES_SUCCESSED', payload: page([item(1, at(HOUR))]) });
+  const { put, payloadsOf } = setup();
+  put({ type: 'FETCH_HOTSEARCHES_SUCCESSED', payload: pageOf([item(1, at(HOUR))]) });
   fireEvent(screen.getByTestId('hot-searches-list'), 'endReached');
-  expect(actions.filter((a) => a.type === 'FETCH_MORE_OBJECTS')).toHaveLength(0);
+  expect(payloadsOf('FETCH_MORE_OBJECTS')).toHaveLength(0);
 });
 
 test('rows show the score with the "万" rule, no "新" badge, and open live search', () => {
   const { put } = setup();
   put({
     type: 'FETCH_HOTSEARCHES_SUCCESSED',
-    payload: page([item(1, at(0), 10000), item(2, at(0), 34567)]),
+    payload: pageOf([item(1, at(0), 10000), item(2, at(0), 34567)]),
   });
   const first = within(screen.getByTestId('hot-search-1'));
   expect(first.getByTestId('topic-count')).toHaveTextContent(/ 10000$/);
@@ -136,10 +102,9 @@ test('rows show the score with the "万" rule, no "新" badge, and open live sea
 });
 
 test('a pull fetches the whole list again', () => {
-  const { actions } = setup();
+  const { fetches } = setup();
   const list = screen.getByTestId('hot-searches-list');
   act(() => list.props.refreshControl.props.onRefresh());
-  const fetches = actions.filter((a) => a.type === 'FETCH_OBJECTS');
-  expect(fetches).toHaveLength(2);
-  expect(fetches[1].payload.silent).toBeUndefined();
+  expect(fetches()).toHaveLength(2);
+  expect(fetches()[1].silent).toBeUndefined();
 });

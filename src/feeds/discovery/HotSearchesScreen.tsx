@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback } from 'react';
 import {
   RefreshControl,
   SectionList,
@@ -11,24 +11,16 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { HotSearch } from '../../api/records';
-import { addRefocusListener } from '../../shell/navigation/screenHelpers';
-import { fetchMoreObjects, fetchObjects, fetchObjectsSilent } from '../../store/actions';
+import { fetchMoreObjects } from '../../store/actions';
 import type { ListSlice, Section } from '../../store/listReducer';
 import type { RootState } from '../../store/rootReducer';
 import { selectListSlice } from '../../store/selectors';
-import { metrics, systemColors, type Colors, type FontSize } from '../../theme';
+import { metrics, systemColors } from '../../theme';
 import { EMPTY_LIST_TEXT } from '../../ui/ObjectList';
 import { HotSearchRow } from './TopicRow';
+import { useRankingRefresh, type RankingScreenProps } from './useRankingRefresh';
 
-interface FocusNavigation {
-  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
-}
-
-export interface HotSearchesScreenProps {
-  navigation: FocusNavigation;
-  colors: Colors;
-  fontSize: FontSize | string;
-}
+export type HotSearchesScreenProps = RankingScreenProps;
 
 const LIST = 'hotSearches';
 const selectHotSearches = (state: RootState) => selectListSlice(state, LIST) as unknown as ListSlice<HotSearch>;
@@ -38,16 +30,7 @@ function HotSearchesScreenView({ navigation, colors, fontSize }: HotSearchesScre
   const dispatch = useDispatch();
   const slice = useSelector(selectHotSearches);
 
-  const refresh = useCallback(
-    (silent = false) => dispatch(silent ? fetchObjectsSilent(LIST) : fetchObjects(LIST)),
-    [dispatch],
-  );
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
-  useEffect(() => addRefocusListener(navigation, () => refresh(true)), [navigation, refresh]);
+  const refresh = useRankingRefresh(LIST, navigation);
 
   const { next, loadingMore } = slice;
   const loadMore = useCallback(() => {

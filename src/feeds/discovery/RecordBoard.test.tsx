@@ -1,10 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
+import type { AnyAction } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import { colorsOf } from '../testing/fixtures';
+import { pageOf, renderWithStore } from '../testing/screenHarness';
 import { screens } from '../screens';
 import { FeaturedBoard, LatestBoard } from './RecordBoard';
 
@@ -17,23 +16,9 @@ const live = (id: number) => ({
   object_key: `live:${id}`,
   object: { id, title: `话题${id}`, create_at: '2026-01-01T00:00:00Z' },
 });
-const page = (results: object[]) => ({ results, next: null, count: results.length });
 
 function show(Board: typeof LatestBoard, before: AnyAction[] = []) {
-  const store = createStore(rootReducer);
-  before.forEach((action) => store.dispatch(action));
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
-  render(
-    <Provider store={store}>
-      <Board colors={colors} fontSize="small" />
-    </Provider>,
-  );
-  return actions;
+  return renderWithStore(<Board colors={colors} fontSize="small" />, { before });
 }
 
 test('the board tabs are registered with the feature’s screens', () => {
@@ -45,16 +30,14 @@ test.each([
   ['LatestBoard', LatestBoard, 'latestRecords', '/api/1/records/latest/', 'FETCH_LATESTRECORDS_SUCCESSED'],
   ['FeaturedBoard', FeaturedBoard, 'featuredRecords', '/api/1/records/featured/', 'FETCH_FEATUREDRECORDS_SUCCESSED'],
 ])('%s fetches its own list on mount and draws it as record cards', (_name, Board, list, url, done) => {
-  const actions = show(Board, [{ type: done, payload: page([live(4), live(5)]) }]);
-  expect(actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload)).toEqual([
-    { name: list, url, context: undefined },
-  ]);
+  const { fetches } = show(Board, [{ type: done, payload: pageOf([live(4), live(5)]) }]);
+  expect(fetches()).toEqual([{ name: list, url, context: undefined }]);
   expect(screen.getByTestId(`object-list-${list}`)).toBeTruthy();
   expect(screen.getByTestId('record-live-4')).toBeTruthy();
   expect(screen.getByTestId('record-live-5')).toBeTruthy();
 });
 
 test('each board shows only its own list', () => {
-  show(LatestBoard, [{ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(9)]) }]);
+  show(LatestBoard, [{ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: pageOf([live(9)]) }]);
   expect(screen.queryByTestId('record-live-9')).toBeNull();
 });

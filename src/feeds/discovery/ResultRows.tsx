@@ -7,6 +7,7 @@ import { constants } from '../../config/constants';
 import { go } from '../../shell/navigation/service';
 import { fontStyle, selectValue, type Colors, type FontSize } from '../../theme';
 import { IconCounter } from '../../ui/IconCounter';
+import type { FeatherName } from '../../ui/icons';
 import { fromNow } from '../../ui/text/dates';
 import { feedColors } from '../palette';
 
@@ -36,8 +37,23 @@ function ResultTouchable({ testID, label, onPress, style, children }: ResultTouc
   );
 }
 
-function counterLabel(count: number | undefined, suffix: string): string {
-  return `${count ?? 0}${suffix}`;
+/** A counter: its Feather glyph, the count and the word its spoken name ends with ("条线索"). */
+type CounterSpec = readonly [icon: FeatherName, count: number | undefined, suffix: string];
+
+function Counters({ items, colors }: { items: readonly CounterSpec[]; colors: Colors }) {
+  return (
+    <>
+      {items.map(([icon, count, suffix]) => (
+        <IconCounter
+          key={icon}
+          icon={icon}
+          value={count}
+          color={colors.noteColor}
+          accessibilityLabel={`${count ?? 0}${suffix}`}
+        />
+      ))}
+    </>
+  );
 }
 
 export interface EventResultRowProps {
@@ -66,23 +82,13 @@ export function EventResultRow({ object, colors, fontSize, style }: EventResultR
         </Text>
       ) : null}
       <View style={styles.counters}>
-        <IconCounter
-          icon={constants.icon_thread}
-          value={object.threads_count}
-          color={colors.noteColor}
-          accessibilityLabel={counterLabel(object.threads_count, '条线索')}
-        />
-        <IconCounter
-          icon="user"
-          value={object.persons_count}
-          color={colors.noteColor}
-          accessibilityLabel={counterLabel(object.persons_count, '个人物')}
-        />
-        <IconCounter
-          icon={constants.icon_comment}
-          value={object.comments_count}
-          color={colors.noteColor}
-          accessibilityLabel={counterLabel(object.comments_count, '个评论')}
+        <Counters
+          colors={colors}
+          items={[
+            [constants.icon_thread, object.threads_count, '条线索'],
+            ['user', object.persons_count, '个人物'],
+            [constants.icon_comment, object.comments_count, '个评论'],
+          ]}
         />
         {object.publish_at ? (
           <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
@@ -155,17 +161,12 @@ export function LiveResultRow({ object, colors, fontSize = 'small', style }: Liv
         <Text style={[fontStyle(fontSize, 'small'), styles.description]}>{object.description}</Text>
       ) : null}
       <View style={styles.counters}>
-        <IconCounter
-          icon={constants.icon_thread}
-          value={object.threads_count}
-          color={colors.noteColor}
-          accessibilityLabel={counterLabel(object.threads_count, '条线索')}
-        />
-        <IconCounter
-          icon={constants.icon_comment}
-          value={object.comments_count}
-          color={colors.noteColor}
-          accessibilityLabel={counterLabel(object.comments_count, '个评论')}
+        <Counters
+          colors={colors}
+          items={[
+            [constants.icon_thread, object.threads_count, '条线索'],
+            [constants.icon_comment, object.comments_count, '个评论'],
+          ]}
         />
         {object.create_at ? (
           <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>

@@ -1,10 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
+import type { AnyAction } from 'redux';
 
-import { rootReducer } from '../../store/rootReducer';
 import { colorsOf } from '../testing/fixtures';
+import { fakeNavigation, pageOf, renderWithStore } from '../testing/screenHarness';
 import { searchResultKey } from './recordKeys';
 import { SearchResultsScreen } from './SearchResultsScreen';
 
@@ -24,38 +23,13 @@ const news = (id: number, url: string) => ({
   object_key: '',
   object: { hash: `h${id}`, url, title: `新闻${id}` },
 });
-const page = (results: object[]) => ({ results, next: null, count: results.length });
-
-function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
-  return {
-    addListener: jest.fn((event: string, handler: () => void) => {
-      (handlers[event] ??= []).push(handler);
-      return () => {
-        handlers[event] = handlers[event].filter((h) => h !== handler);
-      };
-    }),
-    emit: (event: string) => act(() => (handlers[event] ?? []).forEach((h) => h())),
-  };
-}
 
 function setup(before: AnyAction[] = []) {
-  const store = createStore(rootReducer);
-  before.forEach((action) => store.dispatch(action));
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
   const navigation = fakeNavigation();
-  render(
-    <Provider store={store}>
-      <SearchResultsScreen navigation={navigation} colors={colors} fontSize="small" />
-    </Provider>,
-  );
-  const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
-  return { navigation, fetches };
+  const harness = renderWithStore(<SearchResultsScreen navigation={navigation} colors={colors} fontSize="small" />, {
+    before,
+  });
+  return { ...harness, navigation };
 }
 
 describe('coming back to the results', () => {
@@ -75,7 +49,7 @@ describe('coming back to the results', () => {
   test('with results shown, fetches nothing', () => {
     const shown = setup([
       { type: 'SEARCH', payload: { q: '古船' } },
-      { type: 'FETCH_SEARCHRECORDS_SUCCESSED', payload: page([live(1)]) },
+      { type: 'FETCH_SEARCHRECORDS_SUCCESSED', payload: pageOf([live(1)]) },
     ]);
     shown.navigation.emit('focus');
     expect(shown.fetches()).toEqual([]);
@@ -89,7 +63,7 @@ describe('coming back to the results', () => {
 });
 
 test('draws every result as a record card', () => {
-  setup([{ type: 'FETCH_SEARCHRECORDS_SUCCESSED', payload: page([live(1), news(2, 'https://a.example/1')]) }]);
+  setup([{ type: 'FETCH_SEARCHRECORDS_SUCCESSED', payload: pageOf([live(1), news(2, 'https://a.example/1')]) }]);
   expect(screen.getByTestId('record-live-1')).toBeTruthy();
   expect(screen.getByTestId('record-news-2')).toBeTruthy();
   const { keyExtractor } = screen.getByTestId('object-list-searchRecords').props;

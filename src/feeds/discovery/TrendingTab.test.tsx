@@ -1,14 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
 
 import { liveSearch } from '../../shell/navigation/service';
-import { rootReducer } from '../../store/rootReducer';
 import { EMPTY_LIST_TEXT, UPDATE_BANNER_TEXT } from '../../ui/ObjectList';
 import { HOUR, ago, colorsOf } from '../testing/fixtures';
+import { fakeNavigation, pageOf, renderWithStore } from '../testing/screenHarness';
 import { NEW_TOPIC_MS } from './topicCounts';
 import { TrendingTab } from './TrendingTab';
 
@@ -36,44 +34,15 @@ const topic = (id: number, extra: object = {}) => ({
   ...extra,
 });
 const topics = (from: number, count: number) => Array.from({ length: count }, (_, i) => topic(from + i));
-const page = (results: object[], next: string | null = null, count = results.length) => ({ results, next, count });
 
-function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
-  return {
-    addListener: jest.fn((event: string, handler: () => void) => {
-      (handlers[event] ??= []).push(handler);
-      return () => {
-        handlers[event] = handlers[event].filter((h) => h !== handler);
-      };
-    }),
-    emit: (event: string) => act(() => (handlers[event] ?? []).forEach((h) => h())),
-    count: (event: string) => (handlers[event] ?? []).length,
-  };
-}
+const settleRows = () => jest.advanceTimersByTime(100);
 
 function setup(fontSize: 'small' | 'large' = 'small') {
-  const store = createStore(rootReducer);
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
   const navigation = fakeNavigation();
-  const view = render(
-    <Provider store={store}>
-      <TrendingTab navigation={navigation} colors={colors} fontSize={fontSize} />
-    </Provider>,
-  );
-  // The list lays out new rows in a batch shortly after; let that happen inside the step.
-  const put = (action: AnyAction) =>
-    act(() => {
-      store.dispatch(action);
-      jest.advanceTimersByTime(100);
-    });
-  const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
-  return { store, navigation, view, put, fetches };
+  const harness = renderWithStore(<TrendingTab navigation={navigation} colors={colors} fontSize={fontSize} />, {
+    settle: settleRows,
+  });
+  return { ...harness, navigation };
 }
 
 const row = (id: number) => screen.getByTestId(`trending-${id}`);
@@ -105,12 +74,12 @@ describe('refreshing', () => {
 
   test('a changed ranking fetched silently waits behind the banner; the list changes only when it is tapped', () => {
     const { put } = setup();
-    put({ type: LIST_DONE, payload: page([topic(1), topic(2)]) });
-    put({ type: 'FETCH_DAILYHOTSEARCHES_SILENT', payload: page([topic(9), topic(1), topic(2)]) });
+    put({ type: LIST_DONE, payload: pageOf([topic(1), topic(2)]) });
+    put({ type: 'FETCH_DAILYHOTSEARCHES_SILENT', payload: pageOf([topic(9), topic(1), topic(2)]) });
 
     expect(screen.queryByTestId('trending-9')).toBeNull();
     fireEvent.press(screen.getByLabelText(UPDATE_BANNER_TEXT));
-    act(() => jest.advanceTimersByTime(100));
+    act(settleRows);
     expect(within(row(9)).getByTestId('topic-rank')).toHaveTextContent('1');
     expect(rankOf(2)).toHaveTextContent('3');
   });
@@ -125,7 +94,7 @@ describe('refreshing', () => {
 
   test('an empty ranking shows the list’s empty text', () => {
     const { put } = setup();
-    put({ type: LIST_DONE, payload: page([]) });
+    put({ type: LIST_DONE, payload: pageOf([]) });
     expect(screen.getByText(EMPTY_LIST_TEXT)).toBeTruthy();
   });
 });
@@ -135,7 +104,7 @@ describe('rows', () => {
     const { put } = setup();
     put({
       type: LIST_DONE,
-      payload: page([
+      payload: pageOf([
         topic(11, { hits: 125000 }),
         topic(12, { hits: 10000 }),
         topic(13, { hits: 10001 }),
@@ -155,8 +124,8 @@ describe('rows', () => {
 
   test('ranks continue across pages: the first row of the second page is rank 21', () => {
     const { put } = setup();
-    put({ type: LIST_DONE, payload: page(topics(1, 20), '/api/1/hot-searches/daily/?offset=20', 25) });
-    put({ type: 'FETCH_MORE_DAILYHOTSEARCHES_SUCCESSED', payload: page(topics(21, 5)) });
+    put({ type: LIST_DONE, payload: pageOf(topics(1, 20), '/api/1/hot-searches/daily/?offset=20', 25) });
+    put({ type: 'FETCH_MORE_DAILYHOTSEARCHES_SUCCESSED', payload: pageOf(topics(21, 5)) });
     expect(rankOf(20)).toHaveTextContent('20');
     expect(rankOf(21)).toHaveTextContent('21');
     expect(rankOf(25)).toHaveTextContent('25');
@@ -169,7 +138,7 @@ describe('rows', () => {
     const { put } = setup();
     put({
       type: LIST_DONE,
-      payload: page([
+      payload: pageOf([
         topic(1, { create_at: at(NEW_TOPIC_MS - 60_000) }),
         topic(2, { create_at: at(NEW_TOPIC_MS) }),
         topic(3, { create_at: at(-HOUR) }),
@@ -184,7 +153,7 @@ describe('rows', () => {
 
   test('the badge keeps its size whatever the reader’s font size', () => {
     const { put } = setup('large');
-    put({ type: LIST_DONE, payload: page([topic(1, { create_at: ago(HOUR) })]) });
+    put({ type: LIST_DONE, payload: pageOf([topic(1, { create_at: ago(HOUR) })]) });
     const badge = within(row(1)).getByTestId('topic-new');
     expect(styleOf(badge)).toMatchObject({ width: 18, height: 18 });
     const text = within(badge).getByText('新');
@@ -196,7 +165,7 @@ describe('rows', () => {
 
   test('tapping a topic opens live search on its clues', () => {
     const { put } = setup();
-    put({ type: LIST_DONE, payload: page([topic(1, { topic: '台风 & 暴雨' })]) });
+    put({ type: LIST_DONE, payload: pageOf([topic(1, { topic: '台风 & 暴雨' })]) });
     fireEvent.press(screen.getByRole('link', { name: /台风 & 暴雨/ }));
     expect(liveSearch).toHaveBeenCalledWith('台风 & 暴雨', expect.any(Function));
   });

@@ -1,25 +1,15 @@
-import React, { memo, useCallback, useEffect } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { HotSearch } from '../../api/records';
-import { addRefocusListener } from '../../shell/navigation/screenHelpers';
-import { fetchObjects, fetchObjectsSilent } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectListSlice } from '../../store/selectors';
-import type { Colors, FontSize } from '../../theme';
 import { ObjectList, type ObjectListSlice } from '../../ui/ObjectList';
 import { RANK_COLUMN_WIDTH, TrendingRow } from './TopicRow';
+import { useRankingRefresh, type RankingScreenProps } from './useRankingRefresh';
 
-interface FocusNavigation {
-  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
-}
-
-export interface TrendingTabProps {
-  navigation: FocusNavigation;
-  colors: Colors;
-  fontSize: FontSize | string;
-}
+export type TrendingTabProps = RankingScreenProps;
 
 const LIST = 'dailyHotSearches';
 const selectDaily = (state: RootState) => selectListSlice(state, LIST) as unknown as ObjectListSlice<HotSearch>;
@@ -29,17 +19,7 @@ function TrendingTabView({ navigation, colors, fontSize }: TrendingTabProps) {
   const dispatch = useDispatch();
   const daily = useSelector(selectDaily);
 
-  const refresh = useCallback(
-    (silent = false) => dispatch(silent ? fetchObjectsSilent(LIST) : fetchObjects(LIST)),
-    [dispatch],
-  );
-
-  useEffect(() => {
-    refresh();
-  }, [refresh]);
-
-  // Coming back to the tab fetches quietly; a changed ranking waits behind the update banner.
-  useEffect(() => addRefocusListener(navigation, () => refresh(true)), [navigation, refresh]);
+  useRankingRefresh(LIST, navigation);
 
   const separatorColor = colors.separatorColor;
   const Separator = useCallback(
