@@ -15,23 +15,43 @@ const NBSP = '\u00A0';
 const PRESSED_OPACITY = 0.9;
 
 interface ResultTouchableProps {
-  testID: string;
-  label: string;
-  onPress: () => void;
+  route: 'Event' | 'Live';
+  object: { id: number; title: string };
+  icon: FeatherName;
+  iconSize: number;
+  /** The space under the title line. */
+  titleGap: number;
+  colors: Colors;
+  fontSize: FontSize | string;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
-function ResultTouchable({ testID, label, onPress, style, children }: ResultTouchableProps) {
+/** A result: a touchable that dims slightly when pressed, opening its object, headed by its marked title. */
+function ResultTouchable({
+  route,
+  object,
+  icon,
+  iconSize,
+  titleGap,
+  colors,
+  fontSize,
+  style,
+  children,
+}: ResultTouchableProps) {
   return (
     <TouchableOpacity
-      testID={testID}
+      testID={`${route.toLowerCase()}-result-${object.id}`}
       accessibilityRole={constants.accessibility_card_role}
-      accessibilityLabel={label}
+      accessibilityLabel={object.title}
       activeOpacity={PRESSED_OPACITY}
-      onPress={onPress}
+      onPress={() => go(route, { id: String(object.id), title: object.title })}
       style={style}
     >
+      <Text style={[fontStyle(fontSize, 'normal'), styles.bold, { marginBottom: titleGap, color: colors.textColor }]}>
+        <Feather name={icon} size={iconSize} color={colors.accentColor} />
+        {`${NBSP}${object.title}`}
+      </Text>
       {children}
     </TouchableOpacity>
   );
@@ -67,15 +87,15 @@ export interface EventResultRowProps {
 export function EventResultRow({ object, colors, fontSize, style }: EventResultRowProps) {
   return (
     <ResultTouchable
-      testID={`event-result-${object.id}`}
-      label={object.title}
-      onPress={() => go('Event', { id: String(object.id), title: object.title })}
+      route="Event"
+      object={object}
+      icon={constants.icon_event}
+      iconSize={15}
+      titleGap={5}
+      colors={colors}
+      fontSize={fontSize}
       style={style}
     >
-      <Text style={[fontStyle(fontSize, 'normal'), styles.bold, styles.eventTitle, { color: colors.textColor }]}>
-        <Feather name={constants.icon_event} size={15} color={colors.accentColor} />
-        {`${NBSP}${object.title}`}
-      </Text>
       {object.description ? (
         <Text numberOfLines={2} style={[fontStyle(fontSize, 'small'), styles.pingFang, { color: colors.noteColor }]}>
           {object.description}
@@ -131,15 +151,15 @@ export function LiveResultRow({ object, colors, fontSize = 'small', style }: Liv
   const side = selectValue(fontSize, [40, 45, 50] as const) ?? 40;
   return (
     <ResultTouchable
-      testID={`live-result-${object.id}`}
-      label={object.title}
-      onPress={() => go('Live', { id: String(object.id), title: object.title })}
+      route="Live"
+      object={object}
+      icon={constants.icon_live}
+      iconSize={16}
+      titleGap={8}
+      colors={colors}
+      fontSize={fontSize}
       style={style}
     >
-      <Text style={[fontStyle(fontSize, 'normal'), styles.bold, styles.liveTitle, { color: colors.textColor }]}>
-        <Feather name={constants.icon_live} size={16} color={colors.accentColor} />
-        {`${NBSP}${object.title}`}
-      </Text>
       {object.last ? (
         <View style={styles.lastClue}>
           {avatar ? (
@@ -188,8 +208,6 @@ export function LiveResultRow({ object, colors, fontSize = 'small', style }: Liv
 
 const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
-  eventTitle: { marginBottom: 5 },
-  liveTitle: { marginBottom: 8 },
   pingFang: { fontFamily: 'PingFang SC' },
   counters: { flexDirection: 'row', alignItems: 'center', height: 30 },
   lastClue: { flexDirection: 'row', marginBottom: 5 },
