@@ -1,4 +1,4 @@
-import { darken, withAlpha } from './palette';
+import { darken, lighten, withAlpha } from './palette';
 
 test.each([
   ['#ff3b30', 0.2, '#f20d00'],
@@ -10,8 +10,19 @@ test.each([
   expect(darken(color, ratio)).toBe(expected);
 });
 
+test.each([
+  ['#808080', 0.5, '#c0c0c0'],
+  ['#404040', 1, '#808080'],
+  // Lightness stops at white.
+  ['#cccccc', 0.5, '#ffffff'],
+  ['#000', 0.5, '#000000'],
+])('lighten(%s, %f)', (color, ratio, expected) => {
+  expect(lighten(color, ratio)).toBe(expected);
+});
+
 test('an unreadable colour stays as it is', () => {
   expect(darken('red', 0.2)).toBe('red');
+  expect(lighten('red', 0.5)).toBe('red');
   expect(withAlpha('red', 0.7)).toBe('red');
 });
 

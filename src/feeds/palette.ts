@@ -13,6 +13,14 @@ export const feedColors = Object.freeze({
   /** The event banner's gradient, top to bottom. */
   bannerShade: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.4)'] as const,
   bannerShadeAt: [0, 0.2, 0.8, 1] as const,
+  /** The record boards' page. */
+  boardPage: '#fff',
+  /** A search result's description, and the ground behind its avatar while it loads. */
+  resultDescription: '#666',
+  resultAvatarGround: '#eee',
+  /** The introduction's explanation text and the ink of its drawn timeline. */
+  introCopy: '#444',
+  introInk: '#000',
 });
 
 /** The fixed type sizes of the featured card's badge and time tag. */
@@ -30,8 +38,8 @@ export function withAlpha(color: string, alpha: number): string {
   return rgb ? `rgba(${rgb.join(', ')}, ${alpha})` : color;
 }
 
-/** A colour with its lightness (HSL) lowered by the given ratio; unreadable colours stay unchanged. */
-export function darken(color: string, ratio: number): string {
+/** A colour with its lightness (HSL) multiplied by the factor, kept within 0 and 1; unreadable colours stay unchanged. */
+function scaleLightness(color: string, factor: number): string {
   const rgb = channels(color);
   if (!rgb) return color;
   const [r, g, b] = rgb.map((v) => v / 255);
@@ -48,7 +56,7 @@ export function darken(color: string, ratio: number): string {
     h *= 60;
     if (h < 0) h += 360;
   }
-  const l2 = l * (1 - ratio);
+  const l2 = Math.min(1, Math.max(0, l * factor));
   const c = (1 - Math.abs(2 * l2 - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l2 - c / 2;
@@ -70,4 +78,14 @@ export function darken(color: string, ratio: number): string {
       .padStart(2, '0'),
   );
   return `#${hex.join('')}`;
+}
+
+/** A colour with its lightness (HSL) lowered by the given ratio; unreadable colours stay unchanged. */
+export function darken(color: string, ratio: number): string {
+  return scaleLightness(color, 1 - ratio);
+}
+
+/** A colour with its lightness (HSL) raised by the given ratio of itself; unreadable colours stay unchanged. */
+export function lighten(color: string, ratio: number): string {
+  return scaleLightness(color, 1 + ratio);
 }

@@ -1,5 +1,8 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
+import { FeaturedBoard, LatestBoard } from './discovery/RecordBoard';
+import { TrendingTab } from './discovery/TrendingTab';
+import { AppIntro } from './intro/AppIntro';
 import { IndexScreen } from './IndexScreen';
 
 /**
@@ -10,4 +13,8 @@ import { IndexScreen } from './IndexScreen';
 export const screens: ScreenTable = {
   Index: IndexScreen,
   Reactions: ReactionsScreen,
+  TrendingTab,
+  AppIntro,
+  LatestBoard,
+  FeaturedBoard,
 };

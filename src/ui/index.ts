@@ -41,6 +41,7 @@ export { LoadingOverlay } from './LoadingOverlay';
 export { BounceDots, type BounceDotsProps } from './BounceDots';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
+export { SearchBox, SEARCH_PLACEHOLDER, type SearchBoxProps } from './SearchBox';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
 export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
 export { InputField, type InputFieldProps } from './fields/InputField';
