@@ -33,7 +33,6 @@ export function recordDate(record: Pick<ServerRecord, 'publish_at' | 'object'>):
   return record.publish_at || (record.object as { publish_at?: string } | undefined)?.publish_at || undefined;
 }
 
-
 /** The outlet of a news card: its media's name when it has a media, else the address's host. */
 export function newsSource(link: Pick<Link, 'media' | 'url'>): string {
   return link.media ? (link.media.name ?? '') : hostName(link.url);
