@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
+import { EventsScreen } from './EventsScreen';
 import { IndexScreen } from './IndexScreen';
 import { RealtimeLivesScreen } from './RealtimeLivesScreen';
 
@@ -11,5 +12,6 @@ import { RealtimeLivesScreen } from './RealtimeLivesScreen';
 export const screens: ScreenTable = {
   Index: IndexScreen,
   RealtimeLives: RealtimeLivesScreen,
+  Events: EventsScreen,
   Reactions: ReactionsScreen,
 };
