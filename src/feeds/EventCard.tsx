@@ -19,12 +19,10 @@ import { PlatformBlurView } from '../ui/PlatformBlurView';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';
 import { useEventReadAt } from './eventRead';
 import { feedColors } from './palette';
+import { withoutStars } from './text';
 
 export const BANNER_CREDIT = '题图：';
 const BANNER_RATIO = 0.382;
-
-/** Thread titles mark bold runs with "*"; the card's one-line title shows the text alone. */
-export const withoutStars = (text: string | null | undefined) => (text ?? '').replace(/\*/g, '');
 
 export interface EventCardProps extends Partial<Omit<Event, 'reactions'>> {
   id: number;

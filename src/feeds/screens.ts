@@ -3,6 +3,7 @@ import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
 import { EventsScreen } from './EventsScreen';
 import { IndexScreen } from './IndexScreen';
 import { RealtimeLivesScreen } from './RealtimeLivesScreen';
+import { StarTabScreen } from './StarTabScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -13,5 +14,6 @@ export const screens: ScreenTable = {
   Index: IndexScreen,
   RealtimeLives: RealtimeLivesScreen,
   Events: EventsScreen,
+  StarTab: StarTabScreen,
   Reactions: ReactionsScreen,
 };
