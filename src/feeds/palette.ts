@@ -8,6 +8,9 @@ export const feedColors = Object.freeze({
   bannerLoading: '#444',
   credit: '#ddd',
   thumb: '#f1f1f1',
+  /** The stacked live card's picture ground and its summary text. */
+  avatarGround: '#eee',
+  summary: '#666',
   badge: 'rgba(0, 0, 0, 0.7)',
   shadow: '#000',
   clear: 'transparent',
