@@ -17,6 +17,7 @@ import { fontDenseStyle, fontStyle, metrics, selectValue, systemColors, useSetti
 import { IconCounter } from '../ui/IconCounter';
 import { PlatformBlurView } from '../ui/PlatformBlurView';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';
+import { CommentsCounter } from './CommentsCounter';
 import { useEventReadAt } from './eventRead';
 import { feedColors } from './palette';
 import { withoutStars } from './text';
@@ -123,19 +124,13 @@ export function EventCard({
         ) : null}
         <View style={styles.bottomRow}>
           {constants.enable_comments ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={`${comments_count ?? 0}个评论`}
-              onPress={() => go('Comments', { object: `event:${id}`, count: comments_count })}
-            >
-              <IconCounter
-                icon="message-square"
-                iconSize={15}
-                value={comments_count}
-                color={colors.noteColor}
-                fontSize={fontSize}
-              />
-            </TouchableOpacity>
+            <CommentsCounter
+              object={`event:${id}`}
+              count={comments_count}
+              colors={colors}
+              fontSize={fontSize}
+              iconSize={15}
+            />
           ) : null}
           <ReactionsButton objectType="event" objectId={id} reactions={reactions} colors={colors} />
         </View>

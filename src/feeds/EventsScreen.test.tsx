@@ -4,9 +4,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { EMPTY_LIST_TEXT } from '../ui/ObjectList';
+import { recordingStore } from '../testing/recordingStore';
 import { EventsScreen } from './EventsScreen';
 import { colorsOf } from './testing/fixtures';
-import { page, recordingStore } from './testing/screens';
+import { page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
 

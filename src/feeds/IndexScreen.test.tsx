@@ -7,9 +7,10 @@ import { Provider } from 'react-redux';
 import { go } from '../shell/navigation/service';
 import { isTablet } from '../platform/device';
 import { setPlatformBranch } from '../platform/detection';
+import { recordingStore } from '../testing/recordingStore';
 import { IndexScreen } from './IndexScreen';
 import { colorsOf } from './testing/fixtures';
-import { fakeNavigation, page, recordingStore } from './testing/screens';
+import { fakeNavigation, page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));

@@ -7,11 +7,11 @@ import { constants } from '../config/constants';
 import { go, goUrl } from '../shell/navigation/service';
 import { playVideo, type Action } from '../store/actions';
 import { fontStyle, type Colors, type FontSize } from '../theme';
-import { LiveLinkVideoButton } from '../timelines/LiveLinkVideoButton';
 import { IconCounter } from '../ui/IconCounter';
 import { LeftAvatar } from '../ui/LeftAvatar';
 import { fromNow } from '../ui/text/dates';
-import { CLUE_THUMBNAIL, lastClueMedia } from './lastClue';
+import { ClueThumbnail } from './ClueThumbnail';
+import { lastClueMedia } from './lastClue';
 
 const NBSP = '\u00A0';
 
@@ -119,13 +119,10 @@ export function LiveLastItem({ live, fontSize, colors, dispatch, style }: LiveLa
               <Text style={[fontStyle(fontSize, 'large'), styles.bold, { color: colors.textColor }]}>{title}</Text>
             </TouchableOpacity>
             {video ? (
-              <LiveLinkVideoButton
+              <ClueThumbnail
                 testID={`live-last-video-${live.id}`}
                 cover={link.video_cover}
                 avatar={avatar}
-                width={CLUE_THUMBNAIL.width}
-                height={CLUE_THUMBNAIL.height}
-                blurRadius={CLUE_THUMBNAIL.blurRadius}
                 onPress={play}
                 style={styles.thumbnail}
               />

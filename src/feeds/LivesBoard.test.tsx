@@ -6,11 +6,12 @@ import { Provider } from 'react-redux';
 import type { Live } from '../api/records';
 import { navigate } from '../shell/navigation/service';
 import { initialListSlice } from '../store/listReducer';
+import { recordingStore } from '../testing/recordingStore';
 import { isRefreshDue } from './boardRefresh';
 import { LivesBoard, type LivesBoardProps } from './LivesBoard';
 import { PINNED_LABEL } from './StackedLiveCard';
 import { colorsOf } from './testing/fixtures';
-import { fakeNavigation, recordingStore } from './testing/screens';
+import { fakeNavigation } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
 

@@ -3,9 +3,10 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { EMPTY_LIST_TEXT } from '../ui/ObjectList';
+import { recordingStore } from '../testing/recordingStore';
 import { RealtimeLivesScreen } from './RealtimeLivesScreen';
 import { colorsOf } from './testing/fixtures';
-import { fakeNavigation, page, recordingStore, refocus } from './testing/screens';
+import { fakeNavigation, page, refocus } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goUrl: jest.fn(), navigate: jest.fn() }));
 

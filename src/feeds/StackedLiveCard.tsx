@@ -7,11 +7,12 @@ import { constants } from '../config/constants';
 import { go } from '../shell/navigation/service';
 import { playVideo, type Action } from '../store/actions';
 import { fontDenseStyle, fontStyle, selectValue, systemColors, type Colors, type FontSize } from '../theme';
-import { LiveLinkVideoButton } from '../timelines/LiveLinkVideoButton';
 import { IconCounter } from '../ui/IconCounter';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';
 import { fromNow } from '../ui/text/dates';
-import { CLUE_THUMBNAIL, lastClueMedia } from './lastClue';
+import { ClueThumbnail } from './ClueThumbnail';
+import { CommentsCounter } from './CommentsCounter';
+import { lastClueMedia } from './lastClue';
 import { feedColors } from './palette';
 
 const NBSP = '\u00A0';
@@ -77,13 +78,10 @@ export function StackedLiveCard({
         {last ? (
           <View style={styles.clue}>
             {video ? (
-              <LiveLinkVideoButton
+              <ClueThumbnail
                 testID={`stacked-live-video-${live.id}`}
                 cover={link.video_cover}
                 avatar={avatar}
-                width={CLUE_THUMBNAIL.width}
-                height={CLUE_THUMBNAIL.height}
-                blurRadius={CLUE_THUMBNAIL.blurRadius}
                 onPress={play}
                 style={styles.beside}
               />
@@ -136,20 +134,14 @@ export function StackedLiveCard({
               style={styles.apart}
             />
           ) : null}
-          <TouchableOpacity
+          <CommentsCounter
             testID={`stacked-live-comments-${live.id}`}
-            accessibilityRole="button"
-            accessibilityLabel={`${live.comments_count ?? 0}个评论`}
-            onPress={() => go('Comments', { object: `live:${live.id}`, count: live.comments_count })}
+            object={`live:${live.id}`}
+            count={live.comments_count}
+            colors={colors}
+            fontSize={fontSize}
             style={styles.apart}
-          >
-            <IconCounter
-              icon="message-square"
-              value={live.comments_count}
-              color={colors.noteColor}
-              fontSize={fontSize}
-            />
-          </TouchableOpacity>
+          />
           {live.is_closed ? (
             <Text style={[fontStyle(fontSize, 'xsmall'), { color: colors.noteColor }]}>
               <Feather name="check" />

@@ -6,10 +6,11 @@ import type { AnyAction } from 'redux';
 import { navigate } from '../shell/navigation/service';
 import { checkLogin } from '../store/login';
 import { EMPTY_LIST_TEXT } from '../ui/ObjectList';
+import { recordingStore } from '../testing/recordingStore';
 import { LOGIN_PROMPT_TITLE } from './LoginPromptCard';
 import { NO_UPDATES_TEXT, StarTabScreen } from './StarTabScreen';
 import { colorsOf } from './testing/fixtures';
-import { fakeNavigation, page, recordingStore, refocus } from './testing/screens';
+import { fakeNavigation, page, refocus } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goUrl: jest.fn(), navigate: jest.fn() }));
 jest.mock('../store/login', () => ({ checkLogin: jest.fn() }));

@@ -11,9 +11,6 @@ export interface LastClueMedia {
   cover?: string;
 }
 
-/** The thumbnail of the live cards: 70 high, 16:9. */
-export const CLUE_THUMBNAIL = Object.freeze({ width: (70 * 16) / 9, height: 70, blurRadius: 10 });
-
 /**
  * The avatar, video and cover of a clue. A clue whose link names an outlet takes the outlet's logo
  * (none when the outlet has no logo); a Weibo post without an outlet takes its poster's avatar.
