@@ -152,3 +152,18 @@ export async function openRoute(page: Page, name: string, params?: Record<string
     [name, params] as const,
   );
 }
+
+/**
+ * Hands an action to the app's store through the browser tests' hook, for what no built screen does
+ * yet (the "My" tab's log-out, the log-in sheet's log-in).
+ */
+export async function dispatchAction(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
+  await page.waitForFunction(() => !!(globalThis as { __quorvelTestHooks?: unknown }).__quorvelTestHooks);
+  await page.evaluate(
+    (value) =>
+      (
+        globalThis as unknown as { __quorvelTestHooks: { dispatch(action: unknown): void } }
+      ).__quorvelTestHooks.dispatch(value),
+    action,
+  );
+}

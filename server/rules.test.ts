@@ -201,6 +201,23 @@ describe('paging', () => {
     expect(new Set(seen).size).toBe(count);
   });
 
+  test('the columns come newest update first, eight to a page, with a second page', async () => {
+    type Column = { id: number; update_at: string; persons: unknown[]; last_thread?: { title: string } };
+    const first = (await t.call('GET', '/api/1/events/?limit=8')).body;
+    expect(first.results).toHaveLength(8);
+    expect(first.next).not.toBeNull();
+    const second = (await t.call('GET', first.next)).body;
+    expect(second.results.length).toBeGreaterThan(0);
+    expect(second.next).toBeNull();
+    const columns: Column[] = [...first.results, ...second.results];
+    expect(columns).toHaveLength(first.count);
+    const times = columns.map((c) => Date.parse(c.update_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    // The kinds of column the cards draw differently.
+    expect(columns.some((c) => c.persons.length === 0 && !c.last_thread)).toBe(true);
+    expect(columns.some((c) => /\*[^*]+\*/.test(c.last_thread?.title ?? ''))).toBe(true);
+  });
+
   test('the query of the first page is kept in next', async () => {
     const q = encodeURIComponent('长江');
     const answer = await t.call('GET', `/api/1/search/live/?q=${q}&limit=2`);

@@ -73,6 +73,11 @@ export function buildEvents(c: Clock): { events: EventRow[]; nextThreadId: numbe
   const doctor = person('周医生', '涉事医院主治医师', '停职接受调查');
   const patientFamily = person('吴先生', '患者家属', '提起诉讼');
 
+  const surveyor = person('马工', '线路总工程师', '驻守冻土试验段');
+  const principal = person('杨校长', '山区小学校长', '筹备十周年校庆');
+  const rider = person('小刘', '外卖骑手', '结束一天的配送');
+  const forester = person('白大爷', '治沙护林员', '巡护新栽林带', false);
+
   const events: EventRow[] = [
     {
       id: 1,
@@ -170,6 +175,107 @@ export function buildEvents(c: Clock): { events: EventRow[]; nextThreadId: numbe
       update_at: c.at(4, 10, 30),
       publish_at: c.at(12, 18, 0),
       creator: { id: 2, name: '写作者阿青' },
+      status: 'published',
+    },
+    // Five older columns, so the columns tab (eight a page) has a second page.
+    {
+      id: 5,
+      title: '高原铁路建设纪实',
+      description: '穿越冻土与峡谷，一条高原铁路的建设日志。',
+      banner_url: picture('banners', 'event-5'),
+      image_source: '图片来源：新华社',
+      thumb_url: picture('thumbs', 'event-5'),
+      overview: '全线穿越*多年冻土区*，施工窗口每年只有五个月。',
+      tags: ['铁路', '基建'],
+      persons: [surveyor],
+      threads: [
+        thread({ title: '可行性研究获批', date: 30, outlet: 'xinhua', person: surveyor }),
+        thread({ title: '首段隧道开挖', date: 18, time: '8:00:00', outlet: 'people' }),
+        // The newest thread marks a run with stars; cards show it without them.
+        thread({ title: '*全线*铺轨完成', date: 6, time: '16:40:00', outlet: 'cctv', person: surveyor }),
+      ],
+      comments_count: 0,
+      update_at: c.at(6, 16, 40),
+      publish_at: c.at(30, 9, 0),
+      creator: { id: 1, name: '编辑小林' },
+      status: 'published',
+    },
+    {
+      id: 6,
+      // A column just opened: no persons and no threads yet.
+      title: '候鸟迁徙观察手记',
+      description: '跟随志愿者记录今年秋季的候鸟迁徙。',
+      banner_url: picture('banners', 'event-6'),
+      image_source: '',
+      thumb_url: '',
+      overview: '第一篇记录正在整理中。',
+      tags: ['自然', '生态'],
+      persons: [],
+      threads: [],
+      comments_count: 0,
+      update_at: c.at(7, 11, 0),
+      publish_at: c.at(7, 11, 0),
+      creator: { id: 2, name: '写作者阿青' },
+      status: 'published',
+    },
+    {
+      id: 7,
+      title: '一所乡村学校的十年',
+      description: '一所山区小学从十几名学生到三百名学生的变化。',
+      banner_url: '',
+      image_source: '',
+      thumb_url: picture('thumbs', 'event-7'),
+      overview: '学校的*第一届毕业生*今年考上了大学。',
+      tags: ['教育', '乡村'],
+      persons: [principal],
+      threads: [
+        thread({ title: '学校新校舍落成', date: 40, outlet: 'chinanews', person: principal }),
+        thread({ title: '第一届毕业生升学', date: 9, time: '10:00:00', person: principal }),
+      ],
+      comments_count: 0,
+      update_at: c.at(9, 10, 0),
+      publish_at: c.at(40, 9, 0),
+      creator: { id: 1, name: '编辑小林' },
+      status: 'published',
+    },
+    {
+      id: 8,
+      title: '外卖骑手的一天',
+      description: '从早高峰到深夜，跟拍一位骑手的十六个小时。',
+      banner_url: picture('banners', 'event-8'),
+      image_source: '图片来源：读者供图',
+      thumb_url: picture('thumbs', 'event-8'),
+      overview: '他一天跑了*六十二单*，步行超过两万步。',
+      tags: ['城市', '劳动'],
+      persons: [rider],
+      threads: [
+        thread({ title: '清晨六点出门', date: 11, time: '6:00:00', person: rider }),
+        thread({ title: '午高峰连送十单', date: 11, time: '12:30:00', outlet: 'jiemian', person: rider }),
+      ],
+      comments_count: 0,
+      update_at: c.at(11, 23, 0),
+      publish_at: c.at(11, 23, 0),
+      creator: { id: 2, name: '写作者阿青' },
+      status: 'published',
+    },
+    {
+      id: 9,
+      title: '沙漠治理三十年',
+      description: '三代治沙人把流动沙丘变成了林带。',
+      banner_url: picture('banners', 'event-9'),
+      image_source: '',
+      thumb_url: picture('thumbs', 'event-9'),
+      overview: '三十年间林草覆盖率提高了*四倍*。',
+      tags: ['生态', '西北'],
+      persons: [forester],
+      threads: [
+        thread({ title: '第一片防护林栽下', date: 60, person: forester }),
+        thread({ title: '治沙经验走向国外', date: 14, time: '15:00:00', outlet: 'guancha', person: forester }),
+      ],
+      comments_count: 0,
+      update_at: c.at(14, 15, 0),
+      publish_at: c.at(60, 9, 0),
+      creator: { id: 1, name: '编辑小林' },
       status: 'published',
     },
   ];

@@ -3,14 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
 
 import { go } from '../shell/navigation/service';
 import { isTablet } from '../platform/device';
 import { setPlatformBranch } from '../platform/detection';
-import { rootReducer } from '../store/rootReducer';
+import { recordingStore } from '../testing/recordingStore';
 import { IndexScreen } from './IndexScreen';
 import { colorsOf } from './testing/fixtures';
+import { fakeNavigation, page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
@@ -23,39 +23,18 @@ const live = (id: number, extra: object = {}) => ({
   object_key: `live:${id}`,
   object: { id, title: `话题${id}`, create_at: '2026-01-01T00:00:00Z', threads_count: 2, ...extra },
 });
-const page = (results: object[]) => ({ results, next: null, count: results.length });
-
-function fakeNavigation() {
-  const handlers: Record<string, (() => void)[]> = {};
-  return {
-    addListener: jest.fn((event: string, handler: () => void) => {
-      (handlers[event] ??= []).push(handler);
-      return () => {
-        handlers[event] = handlers[event].filter((h) => h !== handler);
-      };
-    }),
-    emit: (event: string) => (handlers[event] ?? []).forEach((h) => h()),
-    count: (event: string) => (handlers[event] ?? []).length,
-  };
-}
 
 function setup({ featured = [] as object[], index = [] as object[] } = {}) {
-  const store = createStore(rootReducer);
-  store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) });
-  store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) });
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
+  const { store, actions, fetches } = recordingStore(
+    { type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) },
+    { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) },
+  );
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={store}>
       <IndexScreen navigation={navigation} colors={colors} fontSize="small" />
     </Provider>,
   );
-  const fetches = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload);
   const renavigate = (next: ReturnType<typeof fakeNavigation>) =>
     view.rerender(
       <Provider store={store}>

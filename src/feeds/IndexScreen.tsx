@@ -5,7 +5,12 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { ServerRecord } from '../api/records';
 import { constants } from '../config/constants';
-import { addRefocusListener, expectColumns, orientationHandler } from '../shell/navigation/screenHelpers';
+import {
+  addRefocusListener,
+  expectColumns,
+  orientationHandler,
+  type FocusNavigation,
+} from '../shell/navigation/screenHelpers';
 import { go } from '../shell/navigation/service';
 import { isIOS } from '../platform/detection';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
@@ -19,10 +24,6 @@ import { RecordCard } from './RecordCard';
 
 /** One pair of window-size listener operations for the screen type. */
 const orientation = orientationHandler();
-
-interface FocusNavigation {
-  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
-}
 
 export interface IndexScreenProps {
   navigation: FocusNavigation;

@@ -10,6 +10,7 @@ import { fontDenseStyle, fontStyle, useSettings, type Colors } from '../theme';
 import { IconCounter } from '../ui/IconCounter';
 import { ReactionsButton } from '../ui/reactions/ReactionsButton';
 import { fromNow } from '../ui/text/dates';
+import { CommentsCounter } from './CommentsCounter';
 import { isOldStory, locationText, showsSummary } from './liveBoard';
 
 export const OLD_STORY_LABEL = '往事进展';
@@ -99,20 +100,14 @@ export function LiveBoardItem({ live, colors, reactions, style, testID }: LiveBo
         ) : null}
         <View style={styles.spring} />
         {constants.enable_comments ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => go('Comments', { object: `live:${live.id}`, count: live.comments_count })}
-          >
-            <IconCounter
-              icon="message-square"
-              iconSize={15}
-              value={live.comments_count}
-              color={colors.noteColor}
-              fontSize={fontSize}
-              accessibilityLabel={`${live.comments_count ?? 0}个评论`}
-              style={styles.counter}
-            />
-          </TouchableOpacity>
+          <CommentsCounter
+            object={`live:${live.id}`}
+            count={live.comments_count}
+            colors={colors}
+            fontSize={fontSize}
+            iconSize={15}
+            style={styles.counter}
+          />
         ) : null}
         <ReactionsButton objectType="live" objectId={live.id} reactions={reactions} colors={colors} />
       </View>

@@ -4,6 +4,13 @@ import { toHexColor } from '../theme/colorHex';
 export const feedColors = Object.freeze({
   onImage: '#fff',
   bannerGround: '#888',
+  /** The column card's banner while it loads, its credit text, and its thumbnail's ground. */
+  bannerLoading: '#444',
+  credit: '#ddd',
+  thumb: '#f1f1f1',
+  /** The stacked live card's picture ground and its summary text. */
+  avatarGround: '#eee',
+  summary: '#666',
   badge: 'rgba(0, 0, 0, 0.7)',
   shadow: '#000',
   clear: 'transparent',

@@ -3,7 +3,10 @@ import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
 import { FeaturedBoard, LatestBoard } from './discovery/RecordBoard';
 import { TrendingTab } from './discovery/TrendingTab';
 import { AppIntro } from './intro/AppIntro';
+import { EventsScreen } from './EventsScreen';
 import { IndexScreen } from './IndexScreen';
+import { RealtimeLivesScreen } from './RealtimeLivesScreen';
+import { StarTabScreen } from './StarTabScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -12,6 +15,9 @@ import { IndexScreen } from './IndexScreen';
  */
 export const screens: ScreenTable = {
   Index: IndexScreen,
+  RealtimeLives: RealtimeLivesScreen,
+  Events: EventsScreen,
+  StarTab: StarTabScreen,
   Reactions: ReactionsScreen,
   TrendingTab,
   AppIntro,

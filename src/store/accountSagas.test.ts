@@ -163,6 +163,56 @@ describe('the token stays out of storage and logs', () => {
   });
 });
 
+describe('the follows of the account that logs out', () => {
+  const follows = {
+    results: [
+      { type: 'live', object: { id: 1, title: '长江口古船打捞' } },
+      { type: 'event', object: { id: 3, title: '大飞机二十年' } },
+    ],
+    next: 'http://127.0.0.1:8787/api/1/feeds/updates/?offset=2',
+    count: 3,
+  };
+
+  test('leave the list, its pending page and the saved store, and the next start shows none of them', async () => {
+    const data: Record<string, string> = {};
+    const storage = {
+      getItem: async (key: string) => data[key] ?? null,
+      setItem: async (key: string, value: string) => void (data[key] = value),
+      removeItem: async (key: string) => void delete data[key],
+    };
+    const first = createAppStore(storage);
+    await settle();
+    first.store.dispatch(accountLoggedIn(user));
+    first.store.dispatch({ type: 'FETCH_UPDATEDFEEDS_SUCCESSED', payload: follows });
+    first.store.dispatch({ type: 'FETCH_UPDATEDFEEDS_SILENT', payload: { ...follows, count: 4 } });
+    await settle();
+    await first.persistor.flush();
+    expect(data['internal:reduxv2']).toContain('大飞机二十年');
+
+    first.store.dispatch(logoutAccount());
+    await settle();
+    await first.persistor.flush();
+    const feeds = first.store.getState().updatedFeeds;
+    expect(feeds).toMatchObject({ list: [], pending: null, hasUpdates: false, next: null });
+    expect(feeds.count).toBeUndefined();
+    expect(data['internal:reduxv2']).not.toContain('长江口古船打捞');
+    expect(data['internal:reduxv2']).not.toContain('大飞机二十年');
+
+    const second = createAppStore(storage);
+    await settle();
+    expect(second.store.getState().updatedFeeds.list).toEqual([]);
+    expect(second.store.getState().me.user).toBeNull();
+  });
+
+  test('other saved lists stay as they were', async () => {
+    const run = runWatchers(fakeClient(), workers);
+    run.dispatch({ type: 'FETCH_UPDATEDLIVES_SUCCESSED', payload: { results: [{ id: 1 }], next: null } });
+    run.dispatch(logoutAccount());
+    await settle();
+    expect(run.store.getState().updatedLives.list).toEqual([{ id: 1 }]);
+  });
+});
+
 describe('stripAccountToken', () => {
   test.each([
     ['an account with a token', { user: { id: 1, token: 't' }, loading: false }, { user: { id: 1 }, loading: false }],

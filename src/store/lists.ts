@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import { groupLabelOfDate } from '../api/labels';
-import { createListReducer, type ListHandler, type ListItem } from './listReducer';
+import { createListReducer, initialListSlice, type ListHandler, type ListItem } from './listReducer';
 
 /** "SEARCH" also keeps the search text in the search lists. */
 const searchHandler: ListHandler = (state, action: AnyAction) => ({ ...state, q: action.payload?.q });
@@ -14,6 +14,9 @@ export function feedUpdateKey(item: ListItem): string | undefined {
   if (item.type == null || item.type === '' || id == null) return undefined;
   return `${item.type}${id}`;
 }
+
+/** The follows of one reader: when the account leaves, they leave with it. */
+const forgetOnLogOut: ListHandler = () => initialListSlice();
 
 const dateText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
@@ -35,7 +38,11 @@ export const listReducers = {
   updatedLives: createListReducer('updatedLives'),
   newLives: createListReducer('newLives'),
   headlineLives: createListReducer('headlineLives'),
-  updatedFeeds: createListReducer('updatedFeeds', {}, { keyExtractor: feedUpdateKey }),
+  updatedFeeds: createListReducer(
+    'updatedFeeds',
+    { ACCOUNT_LOGGED_OUT: forgetOnLogOut },
+    { keyExtractor: feedUpdateKey },
+  ),
   indexRecords: createListReducer('indexRecords'),
   dailyHotSearches: createListReducer('dailyHotSearches'),
   // Answers the featured list's actions and holds the same data; nothing reads it.

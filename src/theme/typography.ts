@@ -77,6 +77,11 @@ export function selectValue<T>(size: string, values: readonly [T, T, T]): T | un
   return index === -1 ? undefined : values[index];
 }
 
+/** One of the regular collection's named text styles, for texts that keep their size at every font size. */
+export function regularTextStyle(name: StyleName): TextStyle {
+  return (human as unknown as Collection)[`${name}Object`];
+}
+
 export type DenseTextName = 'largeTitle' | 'title2' | 'body' | 'subhead' | 'footnote' | 'caption1';
 
 /** One of the dense collection's named text styles (title2 22, body 17, subhead 15, footnote 13, caption1 12 points). */

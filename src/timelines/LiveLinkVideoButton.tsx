@@ -12,6 +12,8 @@ export interface LiveLinkVideoButtonProps {
   avatar?: string | null;
   width?: number;
   height?: number;
+  /** How strongly the logo is blurred when it stands in for the cover. */
+  blurRadius?: number;
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -23,6 +25,7 @@ export function LiveLinkVideoButton({
   avatar,
   width = (60 * 16) / 9,
   height = 60,
+  blurRadius = 8,
   onPress,
   style,
   testID,
@@ -43,7 +46,7 @@ export function LiveLinkVideoButton({
           <Image
             testID={cover ? 'video-cover' : 'video-avatar'}
             source={{ uri: picture }}
-            blurRadius={cover ? 0 : 8}
+            blurRadius={cover ? 0 : blurRadius}
             style={[StyleSheet.absoluteFill, size]}
           />
           <View style={[styles.veil, size]}>

@@ -2,22 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type AnyAction } from 'redux';
 
-import { rootReducer } from '../store/rootReducer';
+import { recordingStore } from '../testing/recordingStore';
 import { ColorsContext, lightColors, type Colors } from '../theme';
 import { ConnectedObjectList } from './ConnectedObjectList';
 
 const colors: Colors = { ...lightColors, currentTheme: 'light', changeTheme: jest.fn() };
 
 function renderConnected() {
-  const store = createStore(rootReducer);
-  const seen: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    seen.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, actions: seen } = recordingStore();
   render(
     <Provider store={store}>
       <ColorsContext.Provider value={colors}>

@@ -142,7 +142,8 @@ export function expectColumns<T>(a: T, b: T, c: T): T {
   return a;
 }
 
-interface FocusNavigation {
+/** The part of a screen's navigation object that focus listeners use. */
+export interface FocusNavigation {
   addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
 }
 

@@ -2,11 +2,10 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { EmojiKeyboard } from 'rn-emoji-keyboard';
-import { createStore, type AnyAction } from 'redux';
 
 import { showReaction } from '../../store/actions';
 import { checkLogin } from '../../store/login';
-import { rootReducer } from '../../store/rootReducer';
+import { recordingStore } from '../../testing/recordingStore';
 import { themes, type Colors } from '../../theme';
 import { showSystemAlert } from '../systemAlert';
 import { PICKER_LOGIN_NOTE, ReactionPicker } from './ReactionPicker';
@@ -17,19 +16,12 @@ jest.mock('../systemAlert', () => ({ showSystemAlert: jest.fn() }));
 const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: jest.fn() };
 
 function setup(visible: boolean) {
-  const store = createStore(rootReducer);
-  store.dispatch(
+  const { store, actions } = recordingStore(
     showReaction('event', 4, [
       { reaction: '👍', count: 3 },
       { reaction: '😂', count: 1 },
     ]),
   );
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
   render(
     <Provider store={store}>
       <ReactionPicker visible={visible} colors={colors} />

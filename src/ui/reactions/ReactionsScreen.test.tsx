@@ -3,10 +3,9 @@ import React from 'react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { EmojiKeyboard } from 'rn-emoji-keyboard';
-import { createStore, type AnyAction } from 'redux';
 
 import { goBack } from '../../shell/navigation/service';
-import { rootReducer } from '../../store/rootReducer';
+import { recordingStore } from '../../testing/recordingStore';
 import { themes, type Colors } from '../../theme';
 import { ReactionsScreen } from './ReactionsScreen';
 
@@ -16,15 +15,11 @@ const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: je
 const EMOJIS = ['😀', '😂', '😡', '😢', '👍', '👎', '🎉', '❤', '🔥', '🙏', '🤔', '😮'];
 
 function setup(object: string, reactions: { reaction: string; count: number }[]) {
-  const store = createStore(rootReducer);
   const [type, id] = object.split(':');
-  store.dispatch({ type: 'UPDATE_REACTIONS', payload: [{ object_type: type, object_id: id, reactions }] });
-  const actions: AnyAction[] = [];
-  const real = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return real(action);
-  }) as typeof store.dispatch;
+  const { store, actions } = recordingStore({
+    type: 'UPDATE_REACTIONS',
+    payload: [{ object_type: type, object_id: id, reactions }],
+  });
   render(
     <Provider store={store}>
       <ReactionsScreen object={object} colors={colors} fontSize="small" />

@@ -1,0 +1,76 @@
+import { expect, test, type Locator } from '@playwright/test';
+
+import { getJson, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
+
+interface Column {
+  id: number;
+  title: string;
+}
+
+/** Every column the server lists, page by page, as the tab asks for them. */
+async function allColumns(request: Parameters<typeof getJson>[0]): Promise<{ pages: Column[][] }> {
+  const pages: Column[][] = [];
+  let next: string | null = '/api/1/events/?limit=8';
+  while (next) {
+    const page: ServerPage<Column> = await getJson<ServerPage<Column>>(request, next);
+    pages.push(page.results);
+    next = page.next;
+  }
+  return { pages };
+}
+
+const cardIds = (list: Locator) =>
+  list
+    .locator('[data-testid^="event-card-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid')).filter((id) => /^event-card-\d+$/.test(id ?? '')),
+    );
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  await skipIntroduction(page);
+});
+
+test('"专栏" pages to the end of the columns, and a card opens its column', async ({ page, request }) => {
+  const { pages } = await allColumns(request);
+  expect(pages.length).toBeGreaterThan(1);
+  const all = pages.flat();
+
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/api/1/events/') asked.push(r.url());
+  });
+  await page.goto('/');
+  await page.getByTestId('tab-Events').click();
+  const list = page.getByTestId('events-list');
+  await expect(list.getByTestId(`event-card-${pages[0][0].id}`)).toBeVisible();
+
+  // Reaching the end asks for the next page until there is none.
+  const last = all[all.length - 1];
+  const nextPage = page.waitForRequest((r) => r.url().includes('/api/1/events/?limit=8&offset=8'));
+  // Over the middle of the window, which the list fills once its tab has slid in.
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height / 2);
+  // A reader who reaches the end before the list has measured itself scrolls back a little and on again.
+  await expect(async () => {
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 4000);
+    await expect(list.getByTestId(`event-card-${last.id}`)).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await nextPage;
+  expect(await cardIds(list)).toEqual(all.map((c) => `event-card-${c.id}`));
+  // At the end there is no further page to ask for.
+  await page.mouse.wheel(0, -600);
+  await page.mouse.wheel(0, 4000);
+  await page.waitForTimeout(500);
+  expect(asked).toHaveLength(pages.length);
+
+  const card = list.getByTestId(`event-card-${last.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText(last.title, { exact: true }).click();
+  await expect(page.getByTestId('screen-Event').or(page.getByTestId('event-screen'))).toBeVisible();
+  const { path, params } = routeOf(page);
+  expect(path).toBe('/Event');
+  expect(params.get('id')).toBe(String(last.id));
+  expect(params.get('title')).toBe(last.title);
+});

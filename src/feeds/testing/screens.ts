@@ -1,0 +1,23 @@
+/** A screen's navigation object that tests drive: `emit('focus')`, and how many listeners remain. */
+export function fakeNavigation() {
+  const handlers: Record<string, (() => void)[]> = {};
+  return {
+    addListener: jest.fn((event: string, handler: () => void) => {
+      (handlers[event] ??= []).push(handler);
+      return () => {
+        handlers[event] = handlers[event].filter((h) => h !== handler);
+      };
+    }),
+    emit: (event: string) => (handlers[event] ?? []).forEach((h) => h()),
+    count: (event: string) => (handlers[event] ?? []).length,
+  };
+}
+
+/** Leaves the screen and comes back to it. */
+export function refocus(navigation: ReturnType<typeof fakeNavigation>) {
+  navigation.emit('blur');
+  navigation.emit('focus');
+}
+
+/** A page of a server list. */
+export const page = (results: object[], next: string | null = null) => ({ results, next, count: results.length });
