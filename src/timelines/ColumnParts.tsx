@@ -10,7 +10,7 @@ import { constants } from '../config/constants';
 import { denseTextStyle, fontStyle, metrics, useFontSize, type Colors } from '../theme';
 import { ColorLabel, SubHeader, TagItem } from '../ui/labels';
 import { parseStyle, threadFromNow } from '../ui/text/format';
-import { deckCardGeometry, shownPersons } from './eventHelpers';
+import { changedLabels, deckCardGeometry, shownPersons } from './eventHelpers';
 import { PersonCard } from './PersonCard';
 import type { NavigationLike } from './services';
 import { ThreadItem } from './ThreadItem';
@@ -104,7 +104,7 @@ export interface ThreadTimelineProps {
 export function ThreadTimeline({ threads, descending, onToggleOrder, colors, navigation }: ThreadTimelineProps) {
   const fontSize = useFontSize();
   if (threads.length === 0) return null;
-  let previous: string | null = null;
+  const labels = changedLabels(threads.map((thread) => threadFromNow(thread)));
   return (
     <View testID="thread-timeline" style={styles.section}>
       <SubHeader
@@ -114,13 +114,11 @@ export function ThreadTimeline({ threads, descending, onToggleOrder, colors, nav
         colors={colors}
       />
       <View style={[styles.timeline, { backgroundColor: colors.windowBackground }]}>
-        {threads.map((thread) => {
-          const label = threadFromNow(thread);
-          const showLabel = label !== previous;
-          previous = label;
+        {threads.map((thread, index) => {
+          const label = labels[index];
           return (
             <React.Fragment key={thread.id}>
-              {showLabel ? <ColorLabel text={label} fontSize={fontSize} style={styles.dateLabel} /> : null}
+              {label !== null ? <ColorLabel text={label} fontSize={fontSize} style={styles.dateLabel} /> : null}
               <ThreadItem
                 testID={`thread-${thread.id}`}
                 {...thread}

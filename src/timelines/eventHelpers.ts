@@ -43,6 +43,11 @@ export function orderThreads<T extends OrderedThread>(threads: readonly T[] | nu
   return keyed.map((entry) => entry.thread);
 }
 
+/** Each label where it differs from the one before (always the first), else null. */
+export function changedLabels(labels: readonly string[]): (string | null)[] {
+  return labels.map((label, index) => (index === 0 || label !== labels[index - 1] ? label : null));
+}
+
 /** The number of persons the folded deck shows. */
 export const FOLDED_DECK_SIZE = 3;
 
