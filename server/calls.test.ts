@@ -362,9 +362,7 @@ test('exactly one topic is an old story moving again, and one has no clues', asy
 });
 
 test('a column and a post hold what their screens need', async () => {
-  const columns = await Promise.all(
-    [1, 2, 3, 4].map(async (id) => (await t.call('GET', `/api/1/events/${id}/`)).body),
-  );
+  const columns = await Promise.all([1, 2, 3, 4].map(async (id) => (await t.call('GET', `/api/1/events/${id}/`)).body));
   expect(columns.some((c) => c.persons.length > 3)).toBe(true);
   // At least one column's threads come in an order the app has to sort by day and time.
   const key = (th: { event_date?: string; event_time?: string }) =>

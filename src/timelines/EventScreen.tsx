@@ -18,14 +18,7 @@ import { ClearButton } from '../ui/buttons';
 import { AuthorLine } from '../ui/labels';
 import { ColumnOverview, ColumnTags, ColumnTitle, PersonsDeck, ThreadTimeline } from './ColumnParts';
 import { eventShareContent, hasChangeRequestPermission, orderThreads } from './eventHelpers';
-import {
-  checkLogin,
-  historyCache,
-  navigate,
-  push,
-  requestAuth,
-  type NavigationLike,
-} from './services';
+import { checkLogin, historyCache, navigate, push, requestAuth, type NavigationLike } from './services';
 
 const NB = '\u00a0';
 
@@ -276,7 +269,11 @@ export class EventScreenView extends Component<EventScreenProps, EventScreenStat
     return (
       <View testID="event-screen" style={[styles.fill, { backgroundColor: colors.underPageBackground }]}>
         <View
-          style={[styles.backdrop, { height: Dimensions.get('window').height / 2 }, { backgroundColor: colors.windowBackground }]}
+          style={[
+            styles.backdrop,
+            { height: Dimensions.get('window').height / 2 },
+            { backgroundColor: colors.windowBackground },
+          ]}
         />
         <Animated.ScrollView onScroll={this.onScroll} scrollEventThrottle={16}>
           {this.renderHeading()}

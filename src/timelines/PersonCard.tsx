@@ -67,11 +67,7 @@ export function PersonCard({
         </View>
         <View style={styles.avatarBox}>
           {avatar_url ? (
-            <Image
-              testID="person-avatar"
-              source={{ uri: avatar_url, cache: 'force-cache' }}
-              style={styles.avatar}
-            />
+            <Image testID="person-avatar" source={{ uri: avatar_url, cache: 'force-cache' }} style={styles.avatar} />
           ) : (
             <Feather testID="person-placeholder" name="user" size={30} color={systemColors.gray} />
           )}

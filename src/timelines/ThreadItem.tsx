@@ -25,8 +25,7 @@ function weiboStatusOf(link: Thread['link']): Partial<WeiboStatus> | null {
 
 /** One dated entry of a column's timeline: its text, its pictures and what it links to. */
 export function ThreadItem(props: ThreadItemProps) {
-  const { title, images, link, link_title, link_url, media, person, source, style, colors, navigation, testID } =
-    props;
+  const { title, images, link, link_title, link_url, media, person, source, style, colors, navigation, testID } = props;
   const fontSize = useFontSize();
   const textStyle = fontDenseStyle(fontSize, 'normal');
   const side = (Dimensions.get('window').width - 50) / 3;

@@ -146,6 +146,16 @@ describe('the tree', () => {
     expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents']);
   });
 
+  test("the post screen's back button goes one step back, whatever backTo says", async () => {
+    await run(() => go('MyEvents'));
+    await run(() => go('Event', { id: '2' }));
+    await run(() => go('Post', { id: '9', backTo: 'MyEvents' }));
+    expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents', 'Event', 'Post']);
+    const backs = screen.getAllByLabelText('后退');
+    await run(() => fireEvent.press(backs[backs.length - 1]));
+    expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents', 'Event']);
+  });
+
   test('a registered screen gets its parameters, colours, font size and own options', async () => {
     await run(() => go('Post', { id: '9', title: '题' }));
     expect(screen.getByTestId('post-probe')).toHaveTextContent(`9|题|small|${lightColors.textColor}`);
@@ -226,4 +236,3 @@ describe('header lines on the iOS branch', () => {
     if (color !== undefined) expect(style.borderBottomColor).toBe(color);
   });
 });
-
