@@ -6,6 +6,7 @@ import type { Event, Person, Thread, User } from '../api/records';
 import { ColorsContext, SettingsContext, type FontSize } from '../theme';
 import { EventScreenView, type EventScreenProps } from './EventScreen';
 import { testColors } from './testing';
+import { deferred } from '../testing/deferred';
 
 const mockRequestAuth = jest.fn();
 const mockCheckLogin = jest.fn();
@@ -30,17 +31,6 @@ jest.mock('../shell/navigation/header', () => ({
 }));
 const mockShare = jest.fn();
 jest.mock('../platform/share', () => ({ shareLink: (...args: unknown[]) => mockShare(...args) }));
-
-/** A promise settled from the test, to answer the history and the column in either order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const person = (name: string): Person => ({ name, title: `${name}的头衔`, status: `${name}的近况`, avatar_url: '' });
 

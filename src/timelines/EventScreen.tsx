@@ -14,13 +14,11 @@ import { isDigitsId } from '../shell/navigation/params';
 import { selectUser } from '../store/selectors';
 import { metrics, systemColors, type Colors } from '../theme';
 import { BounceDots } from '../ui/BounceDots';
-import { ClearButton } from '../ui/buttons';
 import { AuthorLine } from '../ui/labels';
 import { ColumnOverview, ColumnTags, ColumnTitle, PersonsDeck, ThreadTimeline } from './ColumnParts';
 import { eventShareContent, hasChangeRequestPermission, orderThreads } from './eventHelpers';
+import { FollowButton } from './FollowButton';
 import { checkLogin, historyCache, navigate, push, requestAuth, type NavigationLike } from './services';
-
-const NB = '\u00a0';
 
 /** The column as held: the route's id and title until the fetched record replaces it. */
 type HeldEvent = Omit<Partial<Event>, 'id'> & { id?: number | string };
@@ -181,29 +179,15 @@ export class EventScreenView extends Component<EventScreenProps, EventScreenStat
   }
 
   renderFollow() {
-    const { colors } = this.props;
     const { event, staring } = this.state;
     return (
-      <ClearButton
+      <FollowButton
         testID="event-follow"
-        accessibilityLabel={event.is_subscribed ? '已关注' : '关注'}
+        followed={!!event.is_subscribed}
         loading={staring}
-        color={colors.accentColor}
         onPress={this.toggleStar}
-        style={styles.followButton}
-      >
-        {event.is_subscribed ? (
-          <View style={[styles.chip, { backgroundColor: colors.controlBackground }]}>
-            <Feather name="check" size={14} color={colors.noteColor} />
-            <Text style={[styles.chipText, { color: colors.noteColor }]}>{` ${NB}已关注`}</Text>
-          </View>
-        ) : (
-          <View style={[styles.chip, { backgroundColor: colors.accentColor }]}>
-            <Feather name="plus-square" size={14} color="#fff" />
-            <Text style={[styles.chipText, styles.bold, styles.white]}>{` ${NB}关注`}</Text>
-          </View>
-        )}
-      </ClearButton>
+        colors={this.props.colors}
+      />
     );
   }
 
@@ -306,8 +290,6 @@ export function EventScreen(props: RoutedEventProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   row: { flexDirection: 'row' },
-  bold: { fontWeight: 'bold' },
-  white: { color: '#fff' },
   spinner: { marginLeft: metrics.marginHorizontal },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0 },
   actions: {
@@ -318,9 +300,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     marginBottom: 20,
   },
-  followButton: { alignItems: 'flex-start' },
-  chip: { flexDirection: 'row', alignItems: 'center', borderRadius: metrics.buttonRadius, paddingHorizontal: 15 },
-  chipText: { lineHeight: 32 },
   action: { width: 40, height: 35, alignItems: 'center', justifyContent: 'center' },
   ring: { borderWidth: 2, height: 20, minWidth: 20, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   count: { fontSize: 12, color: '#000', paddingHorizontal: 3 },

@@ -4,6 +4,7 @@ import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'reac
 
 import type { Post } from '../api/records';
 import { ColorsContext, darkColors, denseTextStyle, SettingsContext, type Colors } from '../theme';
+import { deferred } from '../testing/deferred';
 import { PostScreen, postPalette, type PostScreenProps } from './PostScreen';
 
 const mockRequestAuth = jest.fn();
@@ -31,15 +32,8 @@ const post = (fields: Partial<Post> = {}): Post => ({
 });
 
 function setup(props: Partial<PostScreenProps> = {}) {
-  let answer!: (value: Post) => void;
-  let fail!: (error: Error) => void;
-  mockRequestAuth.mockImplementation(
-    () =>
-      new Promise<Post>((resolve, reject) => {
-        answer = resolve;
-        fail = reject;
-      }),
-  );
+  const load = deferred<Post>();
+  mockRequestAuth.mockImplementation(() => load.promise);
   const navigation = { dispatch: jest.fn(), setOptions: jest.fn() };
   render(
     <ColorsContext.Provider value={colors}>
@@ -50,8 +44,8 @@ function setup(props: Partial<PostScreenProps> = {}) {
   );
   return {
     navigation,
-    answer: (value: Post = post()) => act(async () => answer(value)),
-    fail: () => act(async () => fail(new Error('500'))),
+    answer: (value: Post = post()) => act(async () => load.resolve(value)),
+    fail: () => act(async () => load.reject(new Error('500'))),
   };
 }
 
