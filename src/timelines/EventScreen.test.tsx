@@ -309,6 +309,19 @@ describe('follow', () => {
     expect(screen.getByRole('button', { name: '关注' })).toBeTruthy();
   });
 
+  test('a second press while the log-in check answers sends no second request', async () => {
+    const login = deferred<boolean>();
+    mockCheckLogin.mockReturnValue(login.promise);
+    const t = setup();
+    await t.answerEvent();
+    mockRequestAuth.mockResolvedValue({});
+    fireEvent.press(screen.getByRole('button', { name: '关注' }));
+    fireEvent.press(screen.getByRole('button', { name: '关注' }));
+    await act(async () => login.resolve(true));
+    expect(mockRequestAuth.mock.calls.filter(([url]) => url === '/api/1/feeds/subscriptions/')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: '已关注' })).toBeTruthy();
+  });
+
   test('a failed follow leaves the button busy and unpressable', async () => {
     mockCheckLogin.mockResolvedValue(true);
     const t = setup();
