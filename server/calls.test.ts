@@ -360,3 +360,18 @@ test('exactly one topic is an old story moving again, and one has no clues', asy
   expect(old.map((l) => l.id)).toEqual([10]);
   expect(lives.filter((l) => l.threads_count === 0).map((l) => l.id)).toEqual([13]);
 });
+
+test('a column and a post hold what their screens need', async () => {
+  const columns = await Promise.all([1, 2, 3, 4].map(async (id) => (await t.call('GET', `/api/1/events/${id}/`)).body));
+  expect(columns.some((c) => c.persons.length > 3)).toBe(true);
+  // At least one column's threads come in an order the app has to sort by day and time.
+  const key = (th: { event_date?: string; event_time?: string }) =>
+    th.event_date ? `${th.event_date} ${(th.event_time ?? '').padStart(8, '0')}` : '~';
+  const unsorted = columns.filter((c) => {
+    const keys = c.threads.map(key);
+    return keys.some((k: string, i: number) => i > 0 && k < keys[i - 1]);
+  });
+  expect(unsorted.length).toBeGreaterThan(0);
+  const posts = await Promise.all([1, 2].map(async (id) => (await t.call('GET', `/api/1/posts/${id}/`)).body));
+  expect(posts.map((p) => p.is_stared)).toEqual([true, false]);
+});

@@ -48,7 +48,7 @@ export function liveOut(state: State, row: LiveRow, user: AccountRow | null, det
   return live;
 }
 
-/** Threads ordered by their day and time, newest last (the screen orders them again). */
+/** Threads ordered by their day and time, newest last (for the lists' newest thread). */
 function orderedThreads(row: EventRow): Thread[] {
   const key = (t: Thread) =>
     t.event_date ? Date.parse(`${t.event_date}T${(t.event_time ?? '0:00:00').padStart(8, '0')}`) : Infinity;
@@ -83,7 +83,8 @@ export function eventOut(state: State, row: EventRow, user: AccountRow | null, d
   const last = dated[dated.length - 1] ?? threads[threads.length - 1];
   if (last) event.last_thread = last;
   if (detail) {
-    event.threads = threads;
+    // As the editors added them: ordering them is the app's work.
+    event.threads = [...row.threads];
     event.change_requests = pendingChangeRequests(state, `event:${row.id}`);
   }
   return event;
@@ -98,7 +99,7 @@ export function postOut(row: PostRow): Post {
     comments_count: row.comments_count,
     publish_at: row.publish_at,
     update_at: row.update_at,
-    is_stared: false,
+    is_stared: row.is_stared ?? false,
     overview: row.overview,
     tags: [...row.tags],
   };

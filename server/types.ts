@@ -180,6 +180,8 @@ export interface PostRow {
   /** The article body of its web page, as HTML of our own making. */
   content: string;
   cover?: string;
+  /** Whether the reader follows the post (the same for every reader). */
+  is_stared?: boolean;
 }
 
 export interface Post {

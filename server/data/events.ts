@@ -63,6 +63,8 @@ export function buildEvents(c: Clock): { events: EventRow[]; nextThreadId: numbe
   const archaeologist = person('陈立', '水下考古队领队', '正在主持船体清理工作');
   const captain = person('王海', '打捞工程船船长', '已完成打捞任务');
   const historian = person('刘书远', '航运史学者', '接受媒体采访', false);
+  const diver = person('何潜', '潜水作业组组长', '完成最后一次水下探摸');
+  const curator = person('林馆长', '航运博物馆馆长', '筹备古船保护与展示');
 
   const resident = person('张女士', '受灾居民', '已转移至安置点');
   const engineer = person('李工', '市政排水工程师', '参与排涝调度');
@@ -89,13 +91,14 @@ export function buildEvents(c: Clock): { events: EventRow[]; nextThreadId: numbe
       overview:
         '长江口二号古船是*迄今为止国内发现的体量最大*的木质古沉船之一。本专栏按时间顺序整理打捞与考古的关键节点。',
       tags: ['考古', '上海', '文物保护'],
-      persons: [archaeologist, captain, historian],
+      persons: [archaeologist, captain, historian, diver, curator],
+      // Kept in the order the editors added them, not by date: the app orders them.
       threads: [
-        thread({ title: '古船位置首次被确认', date: 6, time: '9:30:00', outlet: 'xinhua', person: archaeologist }),
-        thread({ title: '打捞方案通过专家论证', date: 5, time: '14:00:00', outlet: 'thepaper' }),
-        thread({ title: '*第一根弧形梁*穿引到位', date: 4, time: '15:30:00', person: captain, images: ['ship-beam'] }),
         thread({ title: '古船整体出水', date: 1, time: '6:20:00', outlet: 'cctv', images: ['ship-1', 'ship-2'] }),
+        thread({ title: '古船位置首次被确认', date: 6, time: '9:30:00', outlet: 'xinhua', person: archaeologist }),
         thread({ title: '学者谈古船的历史价值', date: 1, person: historian, source: '学术讲座' }),
+        thread({ title: '*第一根弧形梁*穿引到位', date: 4, time: '15:30:00', person: captain, images: ['ship-beam'] }),
+        thread({ title: '打捞方案通过专家论证', date: 5, time: '14:00:00', outlet: 'thepaper' }),
         thread({
           title: '古船抵达船坞',
           date: 0,

@@ -17,6 +17,7 @@ export function buildPosts(c: Clock): PostRow[] {
       overview: '出水文物的保护是一场*与时间的赛跑*。',
       tags: ['考古', '文物保护'],
       cover: picture('covers', 'post-1'),
+      is_stared: true,
       content: paragraphs(
         '\u3000\u3000古船出水只是第一步。对于考古人员来说，更漫长的工作才刚刚开始。',
         '\u3000\u3000海水中的盐分会在文物表面结晶，如果不及时处理，瓷器的釉面和木材的纤维都会受到破坏。',

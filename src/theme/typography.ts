@@ -82,9 +82,12 @@ export function regularTextStyle(name: StyleName): TextStyle {
   return (human as unknown as Collection)[`${name}Object`];
 }
 
-export type DenseTextName = 'largeTitle' | 'title2' | 'body' | 'subhead' | 'footnote' | 'caption1';
+export type DenseTextName = 'largeTitle' | 'title2' | 'headline' | 'body' | 'subhead' | 'footnote' | 'caption1';
 
-/** One of the dense collection's named text styles (title2 22, body 17, subhead 15, footnote 13, caption1 12 points). */
+/**
+ * One of the dense collection's named text styles (title2 22, headline and body 17, subhead 15, footnote 13,
+ * caption1 12 points).
+ */
 export function denseTextStyle(name: DenseTextName): TextStyle {
   return (humanDense as unknown as Record<string, TextStyle>)[`${name}Object`];
 }

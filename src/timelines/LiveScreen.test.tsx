@@ -4,6 +4,7 @@ import { ScrollView } from 'react-native';
 
 import type { Live, LiveLink, Page } from '../api/records';
 import { LiveScreenView, type LiveScreenProps } from './LiveScreen';
+import { deferred } from '../testing/deferred';
 import { makeClue, testColors } from './testing';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -34,17 +35,6 @@ jest.mock('../ui/dialogs', () => ({
   ...jest.requireActual('../ui/dialogs'),
   confirm: (...args: unknown[]) => mockConfirm(...args),
 }));
-
-/** A promise settled from the test, to answer the two requests in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const topic = (fields: Partial<Live> = {}): Live => ({
   id: 12,

@@ -16,10 +16,10 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { shareLink } from '../platform/share';
 import { selectGoogleVisible, selectUser } from '../store/selectors';
 import { denseTextStyle, fontDenseStyle, fontStyle, metrics, systemColors, type Colors, type FontSize } from '../theme';
-import { ClearButton } from '../ui/buttons';
 import { confirm, selectOptions, type ActionSheetInput } from '../ui/dialogs';
 import { TouchableIcon } from '../ui/TouchableIcon';
 import { fromNow } from '../ui/text/dates';
+import { FollowButton } from './FollowButton';
 import { LiveEventsBlock } from './LiveEventsBlock';
 import { LiveLinkItem } from './LiveLinkItem';
 import {
@@ -248,28 +248,17 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
   };
 
   renderFollow() {
-    const { colors } = this.props;
     const { live, loadingSubscription } = this.state;
     return (
-      <ClearButton
+      <FollowButton
         testID="live-follow"
-        accessibilityLabel={live.is_subscribed ? '已关注' : '关注'}
+        followed={!!live.is_subscribed}
         loading={loadingSubscription}
         onPress={this.toggleSubscription}
-        style={styles.followButton}
-      >
-        {live.is_subscribed ? (
-          <View style={[styles.follow, { backgroundColor: colors.controlBackground }]}>
-            <Feather name="check" size={14} color={colors.noteColor} />
-            <Text style={[styles.followText, { color: colors.noteColor }]}>{` ${NB}已关注`}</Text>
-          </View>
-        ) : (
-          <View style={[styles.follow, { backgroundColor: colors.accentColor }]}>
-            <Feather name="plus-square" size={16} color={palette.sectionText} />
-            <Text style={[styles.followText, styles.bold, { color: palette.sectionText }]}>{`${NB} 关注`}</Text>
-          </View>
-        )}
-      </ClearButton>
+        colors={this.props.colors}
+        plusSize={16}
+        followText={`${NB} 关注`}
+      />
     );
   }
 
@@ -473,18 +462,9 @@ export function LiveScreen(props: RoutedLiveProps) {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  bold: { fontWeight: 'bold' },
   heading: { paddingHorizontal: metrics.marginHorizontal, paddingBottom: 20 },
   title: { fontFamily: constants.font_serif, fontWeight: 'bold', lineHeight: 44 },
   followLine: { marginTop: 15, flexDirection: 'row' },
-  followButton: { alignItems: 'flex-start' },
-  follow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: metrics.buttonRadius,
-    paddingHorizontal: 15,
-  },
-  followText: { lineHeight: 32 },
   summary: { marginTop: 10 },
   place: { height: 40, flexDirection: 'row', alignItems: 'center' },
   map: { borderRadius: 5, overflow: 'hidden' },

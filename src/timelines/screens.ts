@@ -1,5 +1,9 @@
 import type { ScreenTable } from '../shell/navigation/routes';
+import { EventScreen } from './EventScreen';
 import { LiveScreen } from './LiveScreen';
+import { MapViewScreen } from './MapViewScreen';
+import { PhotoGalleryScreen } from './PhotoGalleryScreen';
+import { PostScreen } from './PostScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -8,4 +12,8 @@ import { LiveScreen } from './LiveScreen';
  */
 export const screens: ScreenTable = {
   Live: LiveScreen,
+  Event: EventScreen,
+  Post: PostScreen,
+  PhotoGallery: PhotoGalleryScreen,
+  MapView: MapViewScreen,
 };

@@ -9,9 +9,14 @@ export type Dispatch = (action: AnyAction) => unknown;
 
 // --- navigation service ---------------------------------------------------------------------------
 
-export { go, goUrl } from '../shell/navigation/service';
+export { go, goUrl, navigate, openURL, push, type NavigationLike } from '../shell/navigation/service';
 
 // --- store creators and server calls -------------------------------------------------------------
 
 export { closeVideo, playVideo, visitedObject } from '../store/actions';
 export { request, requestAuth, requestDeleteLiveLink } from '../api/client';
+
+// --- read history and log-in check ----------------------------------------------------------------
+
+export { historyCache } from '../store/historyCache';
+export { checkLogin } from '../store/login';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { setPlatformBranch } from '../../platform/detection';
 import { lightColors, type Colors } from '../../theme';
@@ -146,6 +146,16 @@ describe('the tree', () => {
     expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents']);
   });
 
+  test("the post screen's back button goes one step back, whatever backTo says", async () => {
+    await run(() => go('MyEvents'));
+    await run(() => go('Event', { id: '2' }));
+    await run(() => go('Post', { id: '9', backTo: 'MyEvents' }));
+    expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents', 'Event', 'Post']);
+    const backs = screen.getAllByLabelText('后退');
+    await run(() => fireEvent.press(backs[backs.length - 1]));
+    expect(mainStackNames()).toEqual(['MainTabs', 'MyEvents', 'Event']);
+  });
+
   test('a registered screen gets its parameters, colours, font size and own options', async () => {
     await run(() => go('Post', { id: '9', title: '题' }));
     expect(screen.getByTestId('post-probe')).toHaveTextContent(`9|题|small|${lightColors.textColor}`);
@@ -191,5 +201,38 @@ describe('the tree', () => {
     await run(() => fireEvent.press(backs[backs.length - 1]));
     expect(rootState().routes.map((r) => r.name)).toEqual(['MainStacks']);
     expect(focusedRoute()).toMatchObject({ name: 'Live', params: { id: '5' } });
+  });
+});
+
+describe('header lines on the iOS branch', () => {
+  beforeEach(async () => {
+    renderTree();
+    await settle();
+  });
+
+  /** The flattened style of the newest header's background: the view that draws its line. */
+  function headerBackground() {
+    const styles = screen
+      .UNSAFE_getAllByType(View)
+      .map((view) => StyleSheet.flatten(view.props.style) ?? {})
+      .filter((style) => 'shadowOpacity' in style && 'borderBottomColor' in style);
+    expect(styles.length).toBeGreaterThan(0);
+    return styles[styles.length - 1];
+  }
+
+  const hairline = StyleSheet.hairlineWidth;
+  test.each([
+    ['Browser', { url: 'https://a.example/' }, hairline, colors.borderColor],
+    ['Event', { id: '1' }, hairline, colors.windowBackground],
+    ['Live', { id: '1' }, hairline, 'transparent'],
+    ['Folvane', { url: 'https://a.example/' }, 0, undefined],
+    ['DeliverStack', { url: 'https://a.example/' }, hairline, colors.borderColor],
+    ['ChangeRequest', { target: 'live:1' }, hairline, colors.borderColor],
+  ])('%s draws no library shadow, only its own line', async (name, params, width, color) => {
+    await run(() => go(name, params));
+    const style = headerBackground();
+    expect(style.shadowOpacity).toBe(0);
+    expect(style.borderBottomWidth).toBe(width);
+    if (color !== undefined) expect(style.borderBottomColor).toBe(color);
   });
 });

@@ -229,12 +229,19 @@ function MainTabsNavigator() {
   );
 }
 
+/**
+ * The stack library draws its own header line as a shadow on iOS; the headers draw their lines
+ * themselves (or none), so the library's is always off.
+ */
+const noHeaderShadow: StackNavigationOptions = { headerShadowVisible: false };
+
 function MainStackNavigator() {
   const { colors, fontSize } = useScreenProps();
   return (
     <MainStack.Navigator
       screenOptions={({ route, navigation }) => ({
         ...stackScrollOptions,
+        ...noHeaderShadow,
         ...mainStackOptions(route, navigation as unknown as NavigationLike, colors),
       })}
     >
@@ -263,6 +270,7 @@ function DeliverStackNavigator({ route }: InnerProps) {
     <DeliverInner.Navigator
       screenOptions={({ route: inner, navigation }) => ({
         ...stackScrollOptions,
+        ...noHeaderShadow,
         ...innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors),
       })}
     >
@@ -287,6 +295,7 @@ function ChangeRequestStackNavigator({ route }: InnerProps) {
     <ChangeRequestInner.Navigator
       screenOptions={({ route: inner, navigation }) => ({
         ...stackScrollOptions,
+        ...noHeaderShadow,
         ...innerStackOptions(inner, navigation as unknown as NavigationLike & { goBack(): void }, colors),
       })}
     >
