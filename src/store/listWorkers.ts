@@ -143,7 +143,8 @@ export function* fetchMoreCommentThreadsWorker(client: HttpClient, action: AnyAc
     yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error } });
     return;
   } finally {
-    if (yield cancelled()) {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) {
       yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error: new Error('cancelled') } });
     }
   }
