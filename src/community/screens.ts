@@ -1,5 +1,7 @@
 import type { ScreenTable } from '../shell/navigation/routes';
+import { ChangeRequestsScreen } from './ChangeRequestsScreen';
 import { LiveAddEventScreen } from './LiveAddEventScreen';
+import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -8,4 +10,6 @@ import { LiveAddEventScreen } from './LiveAddEventScreen';
  */
 export const screens: ScreenTable = {
   LiveAddEvent: LiveAddEventScreen,
+  ChangeRequests: ChangeRequestsScreen,
+  ObjectChangeRequests: ObjectChangeRequestsScreen,
 };
