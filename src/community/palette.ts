@@ -6,6 +6,5 @@ export const communityColors = Object.freeze({
   coverGround: '#888',
   onCover: '#fff',
   title: '#000',
-  footnote: 'gray',
   coverShade: ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.1)', 'rgba(0, 0, 0, 0.3)', 'rgba(0, 0, 0, 0.9)'] as const,
 });

@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { ChangeRequestsScreen } from './ChangeRequestsScreen';
 import { LiveAddEventScreen } from './LiveAddEventScreen';
+import { MyEventsScreen } from './MyEventsScreen';
 import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
 
 /**
@@ -12,4 +13,5 @@ export const screens: ScreenTable = {
   LiveAddEvent: LiveAddEventScreen,
   ChangeRequests: ChangeRequestsScreen,
   ObjectChangeRequests: ObjectChangeRequestsScreen,
+  MyEvents: MyEventsScreen,
 };
