@@ -9,7 +9,7 @@ import { goBack, navigate } from '../shell/navigation/service';
 import { ChangeRequestsScreen } from './ChangeRequestsScreen';
 import { REQUEST_ACTIONS_LABEL } from './ChangeRequestRow';
 import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
-import { holdCalls, lastAlert, renderWithStore, testColors } from './testing';
+import { holdCalls, lastAlert, renderWithStore, settleListsAfterEachTest, testColors } from './testing';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),
@@ -38,6 +38,8 @@ const page = (items: ChangeRequest[], extra: object = {}) => ({
   results: items,
   ...extra,
 });
+
+settleListsAfterEachTest();
 
 let server: ReturnType<typeof holdCalls>;
 let sheet: jest.Mock;

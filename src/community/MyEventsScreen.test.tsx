@@ -8,7 +8,7 @@ import { navigate } from '../shell/navigation/service';
 import { MyEventsScreen } from './MyEventsScreen';
 import { OwnColumnRow } from './OwnColumnRow';
 import { communityColors } from './palette';
-import { holdCalls, lastAlert, renderWithStore } from './testing';
+import { holdCalls, lastAlert, renderWithStore, settleListsAfterEachTest } from './testing';
 
 jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),
@@ -28,6 +28,8 @@ const column = (id: number, fields: Partial<OwnColumn> = {}): OwnColumn => ({
   ...fields,
 });
 const page = (items: OwnColumn[]) => ({ count: items.length, next: null, results: items });
+
+settleListsAfterEachTest();
 
 let server: ReturnType<typeof holdCalls>;
 let sheet: jest.Mock;

@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { ChangeRequestsScreen } from './ChangeRequestsScreen';
+import { CommentsScreen } from './CommentsScreen';
 import { LiveAddEventScreen } from './LiveAddEventScreen';
 import { MyEventsScreen } from './MyEventsScreen';
 import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
@@ -14,4 +15,5 @@ export const screens: ScreenTable = {
   ChangeRequests: ChangeRequestsScreen,
   ObjectChangeRequests: ObjectChangeRequestsScreen,
   MyEvents: MyEventsScreen,
+  Comments: CommentsScreen,
 };

@@ -79,3 +79,15 @@ export function lastAlert() {
     press: (text: string) => act(() => (buttons as AlertButton[]).find((b) => b.text === text)?.onPress?.()),
   };
 }
+
+/**
+ * Lists lay out their rows a tick after a change. With this, a test file runs on fake timers and
+ * lets those ticks run inside each test, so no update lands after the test has ended.
+ */
+export function settleListsAfterEachTest() {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+}
