@@ -65,6 +65,7 @@ export function ChangeRequestRow({
           text={edit ? '修改请求' : '新'}
           tintColor={edit ? colors.noteColor : colors.accentColor}
           fontSize={fontSize}
+          style={styles.kind}
         />
         <Text style={[normal, styles.time]}>
           <Feather name="calendar" size={normal[0].fontSize} color={colors.textColor} />
@@ -100,6 +101,7 @@ const styles = StyleSheet.create({
   row: { padding: metrics.marginHorizontal },
   actions: { position: 'absolute', top: metrics.marginHorizontal - 10, right: metrics.marginHorizontal - 10 },
   kindLine: { height: 40, marginBottom: 10, flexDirection: 'row', alignItems: 'center' },
+  kind: { alignSelf: 'center' },
   time: { marginLeft: 5 },
   target: { marginTop: 10 },
 });
