@@ -51,32 +51,18 @@ beforeEach(() => {
   sheet = jest.fn();
 });
 
-function openAll(eventId?: number) {
-  return renderWithStore(
-    <ChangeRequestsScreen
-      event_id={eventId}
-      navigation={navigation}
-      colors={testColors}
-      fontSize="small"
-      showActionSheetWithOptions={sheet}
-    />,
-    httpClient,
-  );
-}
+const screenProps = () => ({
+  navigation,
+  colors: testColors,
+  fontSize: 'small' as const,
+  showActionSheetWithOptions: sheet,
+});
 
-function openOne(target: string, earlier: AnyAction[] = []) {
-  return renderWithStore(
-    <ObjectChangeRequestsScreen
-      target={target}
-      navigation={navigation}
-      colors={testColors}
-      fontSize="small"
-      showActionSheetWithOptions={sheet}
-    />,
-    httpClient,
-    earlier,
-  );
-}
+const openAll = (eventId?: number) =>
+  renderWithStore(<ChangeRequestsScreen event_id={eventId} {...screenProps()} />, httpClient);
+
+const openOne = (target: string, earlier: AnyAction[] = []) =>
+  renderWithStore(<ObjectChangeRequestsScreen target={target} {...screenProps()} />, httpClient, earlier);
 
 const rowIds = () => screen.queryAllByTestId(/^change-request-\d+$/).map((row) => row.props.testID);
 
