@@ -9,7 +9,8 @@ test.beforeEach(async ({ page, request }) => {
 
 test('a sheet route opened over a screen keeps that screen drawn beneath it', async ({ page }) => {
   await page.goto('/live/1');
-  const clue = page.getByText('古船里发现了什么？专家解读首批出水文物', { exact: true });
+  // The Live screen's own clue (the key-event sheet's title field starts with the same text).
+  const clue = page.getByTestId('live-screen').getByText('古船里发现了什么？专家解读首批出水文物', { exact: true });
   await expect(clue).toBeVisible();
   await longPress(page, clue);
   await page.getByRole('button', { name: /^创建/ }).click();

@@ -502,6 +502,20 @@ describe('writes the app sees afterwards', () => {
     expect((await t.call('GET', '/api/1/lives/1/')).body.threads_count).toBe(8);
   });
 
+  test('more than twenty requests wait: the list pages by 20, newest first, and a merged one leaves it', async () => {
+    const editor = await t.login('editor@quorvel.example');
+    const first = (await t.call('GET', '/api/1/change-requests/all/', { token: editor })).body;
+    expect(first.count).toBeGreaterThanOrEqual(28);
+    expect(first.results).toHaveLength(20);
+    const second = (await t.call('GET', first.next.replace(/^https?:\/\/[^/]+/, ''), { token: editor })).body;
+    expect(second.results).toHaveLength(first.count - 20);
+    const times = [...first.results, ...second.results].map((cr: { create_at: string }) => Date.parse(cr.create_at));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    const last = second.results[second.results.length - 1];
+    expect((await t.call('POST', `/api/1/change-requests/${last.id}/merge/`, { token: editor })).status).toBe(200);
+    expect((await t.call('GET', '/api/1/change-requests/all/', { token: editor })).body.count).toBe(first.count - 1);
+  });
+
   test('a change request for a missing target or with a bad action is refused', async () => {
     const token = await t.login('reader@quorvel.example');
     const missing = await t.call('POST', '/api/1/change-requests/', {

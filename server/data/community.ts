@@ -174,7 +174,42 @@ export function buildChangeRequests(c: Clock, lives: LiveRow[]): ChangeRequest[]
       target_object: target(live4),
       status: 'pending',
     },
+    ...deliveredLinks(c, lives),
   ];
+}
+
+const deliveredTitles = [
+  '现场直击：救援队伍连夜集结',
+  '专家解读最新通报',
+  '多地发布应急响应',
+  '官方回应网友关切',
+  '一线记者手记',
+  '数据图解：事件时间线',
+];
+
+/**
+ * Readers' link deliveries to several topics, older than the requests above: with them the list of
+ * all requests runs past its first page of 20, with room for the requests that tests decide.
+ */
+function deliveredLinks(c: Clock, lives: LiveRow[]): ChangeRequest[] {
+  const topics = [2, 5, 8, 10, 12].map((id) => lives.find((l) => l.id === id)!);
+  return Array.from({ length: 24 }, (_, i) => {
+    const live = topics[i % topics.length];
+    const hash = `cr${String(20 + i).padStart(4, '0')}`;
+    const title = `${live.title}：${deliveredTitles[i % deliveredTitles.length]}`;
+    return {
+      id: 20 + i,
+      creator: { username: '读者老王' },
+      creator_id: 3,
+      create_at: c.ago(4 + Math.floor(i / 4), 2 + (i % 4) * 3),
+      target: `live:${live.id}`,
+      action: 'live_add_link',
+      changes: { link: hash },
+      link: { hash, url: articleUrl(hash), title, description: '' },
+      target_object: { type: 'live', object: { id: live.id, title: live.title } },
+      status: 'pending',
+    };
+  });
 }
 
 export function buildComments(c: Clock): Comment[] {

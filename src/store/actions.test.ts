@@ -42,6 +42,26 @@ describe('list paths', () => {
   });
 });
 
+describe('object keys in paths', () => {
+  // A valid key goes in unchanged; anything else gives no path, so the worker drops the request.
+  test.each([
+    ['event:3', '/api/1/change-requests/for/?target=event:3', '/api/1/comments/for/event:3/'],
+    ['live:12', '/api/1/change-requests/for/?target=live:12', '/api/1/comments/for/live:12/'],
+    ['live:1&target=event:2', undefined, undefined],
+    ['live:1/../../me', undefined, undefined],
+    ['live:1?x=1', undefined, undefined],
+    ['../me', undefined, undefined],
+    ['LIVE:1', undefined, undefined],
+    ['', undefined, undefined],
+    [undefined, undefined, undefined],
+    [12, undefined, undefined],
+  ])('%p', (key, requests, comments) => {
+    expect(listPath('objectChangeRequests', key)).toBe(requests);
+    expect(listPath('objectComments', key)).toBe(comments);
+    expect(fetchObjectComments(key as string).payload?.url).toBe(comments);
+  });
+});
+
 describe('list creators', () => {
   test('fetchObjects carries name, context and every extra field', () => {
     expect(fetchObjects('changeRequests', 7, { extraField: 1 })).toEqual({

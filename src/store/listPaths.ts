@@ -1,3 +1,5 @@
+import { isObjectKey } from '../api/keys';
+
 /** The first-page path of every named list with a fixed address, relative to the server's base. */
 export const listPaths: { readonly [name: string]: string } = Object.freeze({
   moments: '/api/1/moments/',
@@ -18,22 +20,28 @@ export const listPaths: { readonly [name: string]: string } = Object.freeze({
 });
 
 const encoded = (context: unknown) => encodeURIComponent(String(context ?? ''));
-const raw = (context: unknown) => String(context ?? '');
+
+/** An object key goes in as it is, once it is a type, ":" and digits; anything else gives no path. */
+const keyed = (build: (key: string) => string) => (context: unknown) =>
+  isObjectKey(context) ? build(context) : undefined;
 
 /**
  * Lists whose address is built from their context, tried in this order before the table.
  * Search texts are percent-encoded as URI components; object keys go in as they are.
  */
-const contextPaths: readonly [string, (context: unknown) => string][] = [
-  ['objectChangeRequests', (c) => `/api/1/change-requests/for/?target=${raw(c)}`],
-  ['objectComments', (c) => `/api/1/comments/for/${raw(c)}/`],
+const contextPaths: readonly [string, (context: unknown) => string | undefined][] = [
+  ['objectChangeRequests', keyed((key) => `/api/1/change-requests/for/?target=${key}`)],
+  ['objectComments', keyed((key) => `/api/1/comments/for/${key}/`)],
   ['communityRecords', () => '/api/1/records/community/'],
   ['searchRecords', (c) => `/api/1/search/?q=${encoded(c)}`],
   ['postsSearchRecords', (c) => `/api/1/search/?type=live,event&q=${encoded(c)}`],
   ['liveSearchRecords', (c) => `/api/1/search/live/?q=${encoded(c)}`],
 ];
 
-/** The first-page path of a list, or undefined for a name no path is known for. */
+/**
+ * The first-page path of a list, or undefined for a name no path is known for (or a list keyed by
+ * an object whose key is refused): the list worker drops a request without a path.
+ */
 export function listPath(name: string, context?: unknown): string | undefined {
   for (const [listName, build] of contextPaths) {
     if (listName === name) return build(context);

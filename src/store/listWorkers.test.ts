@@ -4,7 +4,15 @@ import { call, put } from 'redux-saga/effects';
 
 import type { HttpClient } from '../api/client';
 import { animateNextLayout } from '../platform/layoutAnimation';
-import { deleteObject, fetchMoreObjects, fetchObjects, fetchObjectsSilent, freezeObject } from './actions';
+import {
+  deleteObject,
+  fetchMoreCommentThreads,
+  fetchMoreObjects,
+  fetchObjectComments,
+  fetchObjects,
+  fetchObjectsSilent,
+  freezeObject,
+} from './actions';
 import {
   anyPageReceived,
   createHapticTicker,
@@ -289,6 +297,64 @@ describe('the list machinery end to end', () => {
       type: 'FETCH_MORE_COMMENT_THREADS_SUCCESSED',
       payload: { thread: 4, data: page([9]) },
     });
+  });
+});
+
+describe('comments and their replies', () => {
+  const comment = (id: number, replies: number[] = [], next: string | null = null) => ({
+    id,
+    threads: { list: replies.map((r) => ({ id: r, thread: id })), next },
+  });
+
+  /** A store showing the comments of live:1: root comments 1 and 2, each with a further page of replies. */
+  async function withComments() {
+    const app = startStore();
+    app.store.dispatch(fetchObjectComments('live:1'));
+    app.calls[0].resolve({
+      results: [comment(1, [11], 'http://x/r1'), comment(2, [21], 'http://x/r2')],
+      next: 'http://x/c2',
+      count: 3,
+    });
+    await flush();
+    return app;
+  }
+  const threadsOf = (app: ReturnType<typeof startStore>, id: number) =>
+    app.store.getState().objectComments.list.find((c) => c.id === id)?.threads;
+
+  test('asking for a second thread while the first loads ends the first spinner; its answer is dropped', async () => {
+    const app = await withComments();
+    app.store.dispatch(fetchMoreCommentThreads(1, 'http://x/r1'));
+    expect(threadsOf(app, 1)?.loadingMore).toBe(true);
+    app.store.dispatch(fetchMoreCommentThreads(2, 'http://x/r2'));
+    expect(threadsOf(app, 1)?.loadingMore).toBe(false);
+    expect(threadsOf(app, 2)?.loadingMore).toBe(true);
+    app.calls[1].resolve(page([12]));
+    app.calls[2].resolve(page([22]));
+    await flush();
+    expect(threadsOf(app, 1)).toEqual({ list: [{ id: 11, thread: 1 }], next: 'http://x/r1', loadingMore: false });
+    expect(threadsOf(app, 2)).toEqual({ list: [{ id: 21, thread: 2 }, { id: 22 }], next: null, loadingMore: false });
+    expect(app.types().filter((t) => t === 'FETCH_MORE_COMMENT_THREADS_SUCCESSED')).toHaveLength(1);
+  });
+
+  test('a further page of comments is appended while the sheet shows the same object', async () => {
+    const app = await withComments();
+    app.store.dispatch(fetchMoreObjects('objectComments', 'http://x/c2'));
+    app.calls[1].resolve({ results: [comment(3)], next: null, count: 3 });
+    await flush();
+    expect(app.store.getState().objectComments.list.map((c) => c.id)).toEqual([1, 2, 3]);
+  });
+
+  test('a further page for an object no longer shown is dropped and its spinner ends', async () => {
+    const app = await withComments();
+    app.store.dispatch(fetchMoreObjects('objectComments', 'http://x/c2'));
+    expect(app.store.getState().objectComments.loadingMore).toBe(true);
+    app.store.dispatch(fetchObjectComments('post:5'));
+    app.calls[1].resolve({ results: [comment(3)], next: null, count: 3 });
+    await flush();
+    expect(app.store.getState().objectComments).toMatchObject({ object: 'post:5', list: [], loadingMore: false });
+    app.calls[2].resolve({ results: [comment(50)], next: null, count: 1 });
+    await flush();
+    expect(app.store.getState().objectComments.list.map((c) => c.id)).toEqual([50]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AnyAction } from 'redux';
-import { call, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
 import type { HttpClient } from '../api/client';
@@ -36,6 +36,12 @@ export function* fetchObjectsWorker(client: HttpClient, action: AnyAction) {
   yield put({ type: silent ? types.silent : types.success, payload: page, meta: { request } });
 }
 
+/** What a list's pages are for: its context; the comments list keeps its object instead. */
+function contextOf(slice: unknown): unknown {
+  if (!slice || typeof slice !== 'object') return undefined;
+  return 'context' in slice ? slice.context : (slice as { object?: unknown }).object;
+}
+
 /** "FETCH_MORE_OBJECTS": the page at a list's `next`, requested as received. */
 export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
   const request = payloadOf(action);
@@ -44,7 +50,7 @@ export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
   const types = listTypes(name);
   // The list's context when the page was asked for: a page of an older search is not appended
   // to the list of a newer one.
-  const context: unknown = yield select((state: any) => state?.[name]?.context);
+  const context: unknown = yield select((state: any) => contextOf(state?.[name]));
   yield put({ type: types.fetchMore, payload: { ...request } });
   let page: Page;
   try {
@@ -122,7 +128,11 @@ export const fetchMoreEventsWorker = events.more;
 export const fetchThreadsWorker = threads.first;
 export const fetchMoreThreadsWorker = threads.more;
 
-/** "FETCH_MORE_COMMENT_THREADS": the next page of one comment's replies. */
+/**
+ * "FETCH_MORE_COMMENT_THREADS": the next page of one comment's replies. Only the latest request
+ * runs: one cancelled by a request for another comment's replies puts its failure, so that
+ * comment's spinner ends (its answer, when it comes, is dropped).
+ */
 export function* fetchMoreCommentThreadsWorker(client: HttpClient, action: AnyAction) {
   const { thread, url } = payloadOf(action);
   if (thread == null || !url) return;
@@ -132,6 +142,11 @@ export function* fetchMoreCommentThreadsWorker(client: HttpClient, action: AnyAc
   } catch (error) {
     yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error } });
     return;
+  } finally {
+    const wasCancelled: boolean = yield cancelled();
+    if (wasCancelled) {
+      yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error: new Error('cancelled') } });
+    }
   }
   yield put({ type: 'FETCH_MORE_COMMENT_THREADS_SUCCESSED', payload: { thread, data } });
 }

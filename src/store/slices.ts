@@ -1,6 +1,7 @@
 import type { AnyAction } from 'redux';
 
 import type { Comment, Event, ObjectKey, Page, Reaction, ReactionTally, Thread } from '../api/records';
+import { isStalePage } from './listReducer';
 
 // ---- video: the floating player's current video ----
 
@@ -228,6 +229,8 @@ export function objectCommentsReducer(
     case 'FETCH_MORE_OBJECTCOMMENTS':
       return { ...state, loadingMore: true };
     case 'FETCH_MORE_OBJECTCOMMENTS_SUCCESSED': {
+      // A further page of an object that is no longer the one shown only ends the spinner.
+      if (isStalePage({ context: state.object }, action)) return { ...state, loadingMore: false };
       const page = (action.payload ?? {}) as Page<Comment>;
       return {
         ...state,

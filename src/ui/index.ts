@@ -43,7 +43,7 @@ export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { SearchBox, SEARCH_PLACEHOLDER, type SearchBoxProps } from './SearchBox';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
-export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { BaseModalView, sheetRouteOptions, type BaseModalViewProps } from './BaseModalView';
 export { InputField, type InputFieldProps } from './fields/InputField';
 export { TextField, type TextFieldProps } from './fields/TextField';
 export {

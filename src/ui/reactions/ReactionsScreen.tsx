@@ -8,7 +8,7 @@ import { postReaction } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectReactionsOf } from '../../store/selectors';
 import type { Colors, FontSize } from '../../theme';
-import { BaseModalView } from '../BaseModalView';
+import { BaseModalView, sheetRouteOptions } from '../BaseModalView';
 import { EmojiGrid } from './EmojiGrid';
 import { orderReactions, splitObjectKey } from './order';
 import { TallyRow } from './TallyRow';
@@ -44,14 +44,8 @@ export function ReactionsScreen({ object, colors, fontSize }: ReactionsScreenPro
   );
 }
 
-/**
- * The card is transparent, so the opener stays visible above the sheet. It also keeps the window's
- * height: on the web a stack card otherwise grows with its content and the grid would run off-screen.
- */
-ReactionsScreen.screenOptions = {
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent', flex: 1 },
-} as const;
+/** A see-through sheet of the window's height: the grid would otherwise run off-screen on the web. */
+ReactionsScreen.screenOptions = sheetRouteOptions;
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

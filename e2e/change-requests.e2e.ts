@@ -1,0 +1,120 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  accounts,
+  getJson,
+  logInUser,
+  openRoute,
+  resetServer,
+  skipIntroduction,
+  storeAccount,
+  type ServerPage,
+} from './support';
+
+interface PendingRequest {
+  id: number;
+  action?: string;
+  target: string;
+  changes?: Record<string, unknown>;
+}
+
+const ACTIONS = '处理修改请求';
+
+/** The server's list of every pending change request (its first page). */
+function pending(request: APIRequestContext) {
+  return getJson<ServerPage<PendingRequest>>(request, '/api/1/change-requests/all/');
+}
+
+const row = (page: Page, id: number) => page.getByTestId(`change-request-${id}`);
+
+/** Opens a row's action sheet and picks an option. */
+async function choose(page: Page, id: number, option: string) {
+  await row(page, id).getByRole('button', { name: ACTIONS }).click();
+  await expect(page.getByText('合并将直接创建线索，点击编辑可以编辑后合并')).toBeVisible();
+  await page.getByRole('button', { name: option, exact: true }).click();
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  await skipIntroduction(page);
+});
+
+test('the editor rejects one request and merges another; the merged one is gone on reopening', async ({
+  page,
+  request,
+}) => {
+  const editor = await logInUser(request, accounts.editor);
+  await storeAccount(page, editor);
+  const before = await pending(request);
+  expect(before.count).toBeGreaterThan(20);
+  const [first, second] = before.results;
+
+  await page.goto('/');
+  await openRoute(page, 'ChangeRequests');
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+  await expect(row(page, first.id)).toBeVisible();
+
+  // Rejecting asks first, then the row leaves the list.
+  await choose(page, first.id, '拒绝');
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toHaveAccessibleName('请确认');
+  await expect(dialog).toContainText('您确定要拒绝该修改请求吗？');
+  await page.getByRole('button', { name: '好', exact: true }).click();
+  await expect(row(page, first.id)).toHaveCount(0);
+  await expect(row(page, second.id)).toBeVisible();
+
+  // Merging closes the screen.
+  await choose(page, second.id, '合并');
+  await expect(page.getByRole('heading', { name: '修改请求' })).toHaveCount(0);
+
+  const after = await pending(request);
+  expect(after.count).toBe(before.count - 2);
+  expect(after.results.map((r) => r.id)).not.toContain(first.id);
+
+  await openRoute(page, 'ChangeRequests');
+  await expect(row(page, after.results[0].id)).toBeVisible();
+  await expect(row(page, first.id)).toHaveCount(0);
+  await expect(row(page, second.id)).toHaveCount(0);
+});
+
+test('the list pages past its first twenty requests', async ({ page, request }) => {
+  const editor = await logInUser(request, accounts.editor);
+  await storeAccount(page, editor);
+  const { count, next } = await pending(request);
+  expect(count).toBeGreaterThan(20);
+  const address = new URL(next ?? '');
+  const rest = await getJson<ServerPage<PendingRequest>>(request, address.pathname + address.search);
+  const last = rest.results[rest.results.length - 1];
+
+  await page.goto('/');
+  await openRoute(page, 'ChangeRequests');
+  const rows = page.getByTestId(/^change-request-\d+$/);
+  await expect(rows.first()).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  await rows.first().hover();
+  for (let i = 0; i < 30 && (await row(page, last.id).count()) === 0; i += 1) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  await expect(row(page, last.id)).toBeAttached();
+  await expect(rows).toHaveCount(count);
+});
+
+test('a reader’s merge shows the server’s refusal and the list stays', async ({ page, request }) => {
+  const reader = await logInUser(request, accounts.reader);
+  await storeAccount(page, reader);
+  const { results, count } = await pending(request);
+
+  await page.goto('/');
+  // The way a column's change-request badge opens the list.
+  await openRoute(page, 'ChangeRequests', { event_id: 1, has_permission: false });
+  await expect(row(page, results[0].id)).toBeVisible();
+  await choose(page, results[0].id, '合并');
+  const snackbar = page.getByTestId('snackbar');
+  await expect(snackbar).toBeVisible();
+  await expect(snackbar).toContainText(/^错误：/);
+  await expect(snackbar).toHaveCSS('background-color', 'rgb(255, 59, 48)');
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+  await expect(row(page, results[0].id)).toBeVisible();
+  expect((await pending(request)).count).toBe(count);
+});
