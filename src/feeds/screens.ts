@@ -1,6 +1,7 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { ReactionsScreen } from '../ui/reactions/ReactionsScreen';
 import { IndexScreen } from './IndexScreen';
+import { LiveSearchScreen } from './LiveSearchScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -9,5 +10,6 @@ import { IndexScreen } from './IndexScreen';
  */
 export const screens: ScreenTable = {
   Index: IndexScreen,
+  LiveSearch: LiveSearchScreen,
   Reactions: ReactionsScreen,
 };
