@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { StackHeaderProps, StackNavigationOptions } from '@react-navigation/stack';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,8 +27,14 @@ export const SEARCH_PLACEHOLDER = '搜索';
 /** The search screen's own header: a back button and the search box. */
 export function LiveSearchHeader({ colors, q, onSearch }: LiveSearchHeaderProps) {
   const insets = useSafeAreaInsets();
-  // Only a screen opened without a query asks for one at once.
+  const input = useRef<TextInput>(null);
+  // Only a screen opened without a query asks for one at once. Not with `autoFocus`: the screen
+  // left behind puts the keyboard away while the new one is drawn, which would blur a field
+  // focused that early; an effect runs after it.
   const [focusAtOnce] = useState(() => !q);
+  useEffect(() => {
+    if (focusAtOnce) input.current?.focus();
+  }, [focusAtOnce]);
   return (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.windowBackground }]}>
       <View style={styles.row}>
@@ -52,11 +58,11 @@ export function LiveSearchHeader({ colors, q, onSearch }: LiveSearchHeaderProps)
             importantForAccessibility="no-hide-descendants"
           />
           <TextInput
+            ref={input}
             testID="live-search-input"
             {...searchFieldRole}
             accessibilityLabel={SEARCH_PLACEHOLDER}
             defaultValue={q}
-            autoFocus={focusAtOnce}
             autoCapitalize="none"
             clearButtonMode="while-editing"
             returnKeyType="search"

@@ -41,8 +41,12 @@ function renderApp() {
 beforeEach(() => setPlatformBranch('android'));
 afterAll(() => setPlatformBranch('ios'));
 
+/** Runs a step and lets the stack finish its card transition. */
 async function run(step: () => void) {
-  await act(async () => step());
+  await act(async () => {
+    step();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
   await settle();
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import React, { useMemo, useState } from 'react';
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Page } from '../api/records';
@@ -98,6 +99,12 @@ function setup(
   return { app, client, route, requests, deliver: (params: object) => act(() => deliver(params)) };
 }
 
+/** Lets the answers arrive and the lists draw them: lists lay out their cells in batches, 50 ms apart. */
+async function drawn() {
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 60));
+}
+
 const field = () => screen.getByLabelText('搜索');
 const tab = (name: string) => screen.getByRole('tab', { name });
 
@@ -105,21 +112,28 @@ async function submit(text: string) {
   const user = userEvent.setup();
   await user.clear(field());
   await user.type(field(), text, { submitEditing: true });
-  await act(() => settle());
+  await act(() => drawn());
 }
 
 async function showTab(name: string) {
   fireEvent.press(tab(name));
-  await act(() => settle());
+  await act(() => drawn());
 }
 
 async function opened(...args: Parameters<typeof setup>) {
   const view = setup(...args);
-  await act(() => settle());
+  await act(() => drawn());
   return view;
 }
 
-beforeEach(() => setPlatformBranch('android'));
+/** Calls of the search field's focus operation. */
+let focusCalls: jest.SpyInstance;
+
+beforeEach(() => {
+  setPlatformBranch('android');
+  focusCalls = jest.spyOn(TextInput.prototype, 'focus');
+});
+afterEach(() => focusCalls.mockRestore());
 afterAll(() => setPlatformBranch('ios'));
 
 describe('opening', () => {
@@ -137,7 +151,7 @@ describe('opening', () => {
     expect(app.store.getState().searchRecords.q).toBe(sent.length ? opening.q : undefined);
     expect(field()).toHaveDisplayValue(opening.q ?? '');
     // Only a screen opened without a query asks for one at once.
-    expect(field().props.autoFocus).toBe(!opening.q);
+    expect(focusCalls).toHaveBeenCalledTimes(opening.q ? 0 : 1);
   });
 
   test('without a query it shows the answers kept from earlier in the run, and fetches nothing', async () => {
@@ -148,7 +162,7 @@ describe('opening', () => {
     expect(screen.getByText('长江口二号古船')).toBeTruthy();
     expect(tab('所有')).toBeSelected();
     expect(field()).toHaveDisplayValue('');
-    expect(field().props.autoFocus).toBe(true);
+    expect(focusCalls).toHaveBeenCalledTimes(1);
     expect(requests()).toEqual([]);
   });
 
@@ -163,7 +177,7 @@ describe('opening', () => {
   test("parameters that arrive later change the field's starting text and start no search", async () => {
     const { requests, deliver } = await opened({ q: '古船', live: true });
     await deliver({ q: '防汛', live: false });
-    await act(() => settle());
+    await act(() => drawn());
     expect(field().props.defaultValue).toBe('防汛');
     expect(tab('时间线')).toBeSelected();
     expect(requests()).toEqual([`${LIVE}%E5%8F%A4%E8%88%B9`]);
@@ -240,7 +254,7 @@ describe('switching tabs', () => {
     ]);
     await act(async () => {
       screen.getByTestId('live-search-clues').props.refreshControl.props.onRefresh();
-      await settle();
+      await drawn();
     });
     expect(requests().at(-1)).toBe(`${LIVE}%E9%98%B2%E6%B1%9B`);
   });
@@ -275,11 +289,11 @@ describe('submitting', () => {
     const user = userEvent.setup();
     await user.clear(field());
     fireEvent(field(), 'submitEditing', { nativeEvent: { text: '' } });
-    await act(() => settle());
+    await act(() => drawn());
     expect(route.params).toEqual({ q: '' });
     await act(async () => {
       screen.getByTestId('live-search-records').props.refreshControl.props.onRefresh();
-      await settle();
+      await drawn();
     });
     expect(requests()).toEqual([`${SEARCH}%E9%98%B2%E6%B1%9B`]);
   });
@@ -329,11 +343,11 @@ describe('results', () => {
     const answer = deferred<Page>();
     const path = `${opening.live ? LIVE : SEARCH}%E6%B2%A1%E6%9C%89`;
     setup(opening, { [path]: answer.promise });
-    await act(() => settle());
+    await act(() => drawn());
     expect(screen.queryByText('未找到任何信息')).toBeNull();
     await act(async () => {
       answer.resolve(page([], 0));
-      await settle();
+      await drawn();
     });
     expect(screen.getByText('未找到任何信息')).toBeTruthy();
     expect(screen.queryByText(/共找到/)).toBeNull();
@@ -348,15 +362,16 @@ describe('results', () => {
     // The three cards fill less than the screen: once measured, the list stands at its end.
     const list = screen.getByTestId('live-search-records');
     const metrics = { contentSize: { width: 400, height: 300 }, layoutMeasurement: { width: 400, height: 600 } };
+    // The list lays out its cells in batches, 50 ms apart.
+    const batches = () => new Promise((resolve) => setTimeout(resolve, 100));
     await act(async () => {
       fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...metrics.layoutMeasurement } } });
       fireEvent(list, 'contentSizeChange', 400, 300);
-      // The list lays out its cells in batches, 50 ms apart.
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await batches();
     });
     await act(async () => {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: 0 }, ...metrics } });
-      await settle();
+      await batches();
     });
     expect(requests()).toEqual([`${SEARCH}%E5%8F%A4%E8%88%B9`]);
   });
