@@ -4,11 +4,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isAndroid } from '../platform/detection';
+import { StackBackIcon } from '../shell/navigation/header';
 import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { goBack } from '../shell/navigation/service';
 import type { Colors } from '../theme';
-import { TouchableIcon } from '../ui/TouchableIcon';
 import { searchFieldRole } from './searchFieldRole';
 
 /** What the search screen hands to its header: the operation a submitted text goes to. */
@@ -38,13 +37,9 @@ export function LiveSearchHeader({ colors, q, onSearch }: LiveSearchHeaderProps)
   return (
     <View style={[styles.header, { paddingTop: insets.top, backgroundColor: colors.windowBackground }]}>
       <View style={styles.row}>
-        <TouchableIcon
+        <StackBackIcon
           testID="live-search-back"
-          name={isAndroid() ? 'arrow-left' : 'chevron-left'}
-          size={25}
-          color={colors.textColor}
-          align={isAndroid() ? 'flex-end' : 'center'}
-          accessibilityRole="button"
+          colors={colors}
           accessibilityLabel="返回"
           style={styles.back}
           onPress={() => goBack()}

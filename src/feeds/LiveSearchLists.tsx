@@ -57,6 +57,10 @@ function SearchNote({
   );
 }
 
+function nothingFound(colors: Colors, fontSize: FontSize) {
+  return <SearchNote testID="live-search-empty" text={NOTHING_FOUND_TEXT} colors={colors} fontSize={fontSize} />;
+}
+
 function RecordGap() {
   return <View style={styles.recordGap} />;
 }
@@ -90,11 +94,7 @@ export function SearchRecordList({ slice, colors, fontSize, onRefresh, showNothi
       keyExtractor={recordKey}
       ItemSeparatorComponent={RecordGap}
       refreshControl={<RefreshControl refreshing={slice.refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={
-        showNothingFound ? (
-          <SearchNote testID="live-search-empty" text={NOTHING_FOUND_TEXT} colors={colors} fontSize={fontSize} />
-        ) : null
-      }
+      ListEmptyComponent={showNothingFound ? nothingFound(colors, fontSize) : null}
       style={{ backgroundColor: colors.underPageBackground }}
       contentContainerStyle={styles.records}
     />
@@ -145,11 +145,7 @@ export function SearchClueSections({ slice, colors, fontSize, onRefresh, showNot
       keyExtractor={clueKey}
       ItemSeparatorComponent={ClueGap}
       refreshControl={<RefreshControl refreshing={slice.refreshing} onRefresh={onRefresh} />}
-      ListEmptyComponent={
-        showNothingFound ? (
-          <SearchNote testID="live-search-empty" text={NOTHING_FOUND_TEXT} colors={colors} fontSize={fontSize} />
-        ) : null
-      }
+      ListEmptyComponent={showNothingFound ? nothingFound(colors, fontSize) : null}
       ListFooterComponent={
         totals ? (
           <SearchNote testID="live-search-totals" text={totals} colors={colors} fontSize={fontSize} last />

@@ -79,7 +79,8 @@ export function LiveSearchScreen({ q, live, colors, fontSize, navigation }: Live
   );
 
   const shown = tab === 0 ? records : clues;
-  const showNothingFound = !shown.refreshing && isQuery(records.q);
+  // Once a search was made, an empty list says that nothing was found.
+  const listProps = { colors, fontSize, onRefresh: refresh, showNothingFound: !shown.refreshing && isQuery(records.q) };
 
   return (
     <View testID="live-search" style={[styles.screen, { backgroundColor: colors.windowBackground }]}>
@@ -92,22 +93,9 @@ export function LiveSearchScreen({ q, live, colors, fontSize, navigation }: Live
         style={styles.tabs}
       />
       {tab === 0 ? (
-        <SearchRecordList
-          slice={records}
-          colors={colors}
-          fontSize={fontSize}
-          onRefresh={refresh}
-          showNothingFound={showNothingFound}
-        />
+        <SearchRecordList slice={records} {...listProps} />
       ) : (
-        <SearchClueSections
-          slice={clues}
-          colors={colors}
-          fontSize={fontSize}
-          onRefresh={refresh}
-          showNothingFound={showNothingFound}
-          dispatch={dispatch}
-        />
+        <SearchClueSections slice={clues} {...listProps} dispatch={dispatch} />
       )}
     </View>
   );
