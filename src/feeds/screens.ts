@@ -7,6 +7,7 @@ import { EventsScreen } from './EventsScreen';
 import { IndexScreen } from './IndexScreen';
 import { RealtimeLivesScreen } from './RealtimeLivesScreen';
 import { StarTabScreen } from './StarTabScreen';
+import { LiveSearchScreen } from './LiveSearchScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -18,6 +19,7 @@ export const screens: ScreenTable = {
   RealtimeLives: RealtimeLivesScreen,
   Events: EventsScreen,
   StarTab: StarTabScreen,
+  LiveSearch: LiveSearchScreen,
   Reactions: ReactionsScreen,
   TrendingTab,
   AppIntro,

@@ -5,7 +5,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { isAndroid, isIOS } from '../../platform/detection';
 import { systemColors, useColors, type Colors } from '../../theme';
-import { TouchableIcon } from '../../ui/TouchableIcon';
+import { TouchableIcon, type TouchableIconProps } from '../../ui/TouchableIcon';
 import { constants } from '../../config/constants';
 import { withRoute, type ScreenRoute } from './screenHelpers';
 import { next, type NavigationLike } from './service';
@@ -95,17 +95,38 @@ interface BackIconProps {
   colors: Colors;
 }
 
-/** The main stack's back button: back to `backTo` when the route has one, else one step back. */
-export function MainBackButton({ navigation, route, colors }: BackIconProps) {
+interface StackBackIconProps {
+  colors: Colors;
+  accessibilityLabel: string;
+  onPress: () => void;
+  style?: TouchableIconProps['style'];
+  testID?: string;
+}
+
+/** A main-stack back icon: a chevron centred on iOS, an arrow at the end of its box on Android. */
+export function StackBackIcon({ colors, accessibilityLabel, onPress, style, testID }: StackBackIconProps) {
   return (
     <TouchableIcon
-      testID="header-back"
+      testID={testID}
       name={isAndroid() ? 'arrow-left' : 'chevron-left'}
       size={25}
       color={colors.textColor}
       align={isAndroid() ? 'flex-end' : 'center'}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+      style={style}
+      onPress={onPress}
+    />
+  );
+}
+
+/** The main stack's back button: back to `backTo` when the route has one, else one step back. */
+export function MainBackButton({ navigation, route, colors }: BackIconProps) {
+  return (
+    <StackBackIcon
+      testID="header-back"
+      colors={colors}
       accessibilityLabel="后退"
-      accessibilityTraits="button"
       onPress={() => next(withRoute(navigation, route))}
     />
   );

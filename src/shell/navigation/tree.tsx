@@ -159,6 +159,10 @@ function IndexTabNavigator() {
   return (
     <TopTabs.Navigator
       backBehavior="none"
+      // The home pages hold no text field. Put away only on a swipe: the browser's pager would
+      // otherwise put the keyboard away whenever its size changes, even under a screen opened over
+      // it, and blur that screen's field.
+      keyboardDismissMode="on-drag"
       initialLayout={{ width: Dimensions.get('window').width, height: 60 }}
       tabBar={(props) => <IndexTabBar {...props} />}
       screenOptions={options}
