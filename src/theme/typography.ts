@@ -77,9 +77,9 @@ export function selectValue<T>(size: string, values: readonly [T, T, T]): T | un
   return index === -1 ? undefined : values[index];
 }
 
-export type DenseTextName = 'largeTitle' | 'body' | 'subhead' | 'footnote' | 'caption1';
+export type DenseTextName = 'largeTitle' | 'headline' | 'body' | 'subhead' | 'footnote' | 'caption1';
 
-/** One of the dense collection's named text styles (body 17, subhead 15, footnote 13, caption1 12 points). */
+/** One of the dense collection's named text styles (headline and body 17, subhead 15, footnote 13, caption1 12 points). */
 export function denseTextStyle(name: DenseTextName): TextStyle {
   return (humanDense as unknown as Record<string, TextStyle>)[`${name}Object`];
 }
