@@ -1,11 +1,11 @@
 import { Alert, Linking } from 'react-native';
-import { requestPermissionsAsync } from 'expo-notifications';
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 import { setPlatformBranch, type PlatformBranch } from '../platform/detection';
 import { setPushModule, type PushModule } from '../platform/push';
 import { enablePush } from './enablePush';
 
-jest.mock('expo-notifications', () => ({ requestPermissionsAsync: jest.fn() }));
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({ requestPermissionsAsync: jest.fn() }));
 
 const askPermission = requestPermissionsAsync as jest.Mock;
 let calls: string[];

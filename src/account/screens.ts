@@ -1,5 +1,6 @@
 import type { ScreenTable } from '../shell/navigation/routes';
 import { CloudModal } from './CloudModal';
+import { MyTab } from './MyTab';
 import { UpgradeAccountModal } from './UpgradeAccountModal';
 
 /**
@@ -9,5 +10,6 @@ import { UpgradeAccountModal } from './UpgradeAccountModal';
  */
 export const screens: ScreenTable = {
   CloudModal,
+  MyTab,
   UpgradeAccountModal,
 };

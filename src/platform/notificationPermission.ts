@@ -1,4 +1,6 @@
-import { requestPermissionsAsync } from 'expo-notifications';
+// Only the permission part: the package's entry also starts registering for its own push tokens,
+// and our notices come through the push service instead.
+import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 
 /**
  * Asks the system whether notices may be shown (the first time it asks the user) and answers
