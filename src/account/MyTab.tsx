@@ -201,6 +201,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
                 disabled={stored.browser === 'safari'}
                 accessibilityLabel={readerModeLabel}
                 trackColor={{ true: colors.accentColor, false: colors.separatorColor }}
+                thumbColor="#fff"
                 onValueChange={(value) => onToggleValue('autoReaderView', value)}
               />
             }

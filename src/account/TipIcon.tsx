@@ -2,6 +2,8 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
+import { isWeb } from '../platform/detection';
+
 export interface TipIconProps {
   /** While true the icon flashes on and off; otherwise it gives one short wiggle. */
   busy: boolean;
@@ -20,8 +22,8 @@ export function TipIcon({ busy, size, color }: TipIconProps) {
     if (busy) {
       const flash = Animated.loop(
         Animated.sequence([
-          Animated.timing(opacity, { toValue: 0, duration: STEP_MS, useNativeDriver: true }),
-          Animated.timing(opacity, { toValue: 1, duration: STEP_MS, useNativeDriver: true }),
+          Animated.timing(opacity, { toValue: 0, duration: STEP_MS, useNativeDriver: !isWeb }),
+          Animated.timing(opacity, { toValue: 1, duration: STEP_MS, useNativeDriver: !isWeb }),
         ]),
       );
       flash.start();
@@ -31,7 +33,7 @@ export function TipIcon({ busy, size, color }: TipIconProps) {
       };
     }
     wiggle.setValue(0);
-    const tada = Animated.timing(wiggle, { toValue: 1, duration: 4 * STEP_MS, useNativeDriver: true });
+    const tada = Animated.timing(wiggle, { toValue: 1, duration: 4 * STEP_MS, useNativeDriver: !isWeb });
     tada.start();
     return () => tada.stop();
   }, [busy, opacity, wiggle]);

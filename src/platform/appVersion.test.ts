@@ -10,8 +10,8 @@ jest.mock('expo-application', () => ({
     return mockInstalled.build;
   },
 }));
-jest.mock('expo-constants', () => ({
-  expoConfig: { version: '1.4.0', ios: { buildNumber: '12' }, android: { versionCode: 34 } },
+jest.mock('../../app.json', () => ({
+  expo: { version: '1.4.0', ios: { buildNumber: '12' }, android: { versionCode: 34 } },
 }));
 
 afterEach(() => {

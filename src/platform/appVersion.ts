@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
+import appConfig from '../../app.json';
 import { isAndroid } from './detection';
 
 /**
@@ -8,12 +8,10 @@ import { isAndroid } from './detection';
  * is none (the browser), the values of the app's configuration.
  */
 export function appVersion(): string {
-  return Application.nativeApplicationVersion || Constants.expoConfig?.version || '';
+  return Application.nativeApplicationVersion || appConfig.expo.version;
 }
 
 export function buildNumber(): string {
   if (Application.nativeBuildVersion) return Application.nativeBuildVersion;
-  const config = Constants.expoConfig;
-  const configured = isAndroid() ? config?.android?.versionCode : config?.ios?.buildNumber;
-  return configured === undefined || configured === null ? '' : String(configured);
+  return String(isAndroid() ? appConfig.expo.android.versionCode : appConfig.expo.ios.buildNumber);
 }
