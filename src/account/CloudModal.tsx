@@ -101,7 +101,11 @@ export function CloudModal({ navigation, colors, message, onSuccess }: CloudModa
   const submitText = TABS[signingUp ? 1 : 0];
 
   return (
-    <SafeAreaView edges={['top']} style={[styles.fill, { backgroundColor: colors.windowBackground }]}>
+    <SafeAreaView
+      testID="cloud-modal"
+      edges={['top']}
+      style={[styles.fill, { backgroundColor: colors.windowBackground }]}
+    >
       <View style={[styles.header, { height: navigationBarHeight(), borderBottomColor: colors.borderColor }]}>
         <TouchableIcon
           testID="cloud-close"
