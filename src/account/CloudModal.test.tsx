@@ -78,6 +78,14 @@ const toSignUp = () =>
   fireEvent(screen.getByTestId('cloud-tabs'), 'change', { nativeEvent: { selectedSegmentIndex: 1 } });
 const NAME_FIELD = '名称： 在评论、文章中显示的名字';
 
+/** Types the e-mail address and password and sends the log-in. */
+async function logIn(password = 'password', email = 'reader@quorvel.example') {
+  type('邮箱', email);
+  type('密码', password);
+  press('登录');
+  await flush();
+}
+
 beforeEach(() => {
   resetSecureStore();
   setPlatformBranch('ios');
@@ -152,10 +160,7 @@ describe('e-mail log-in', () => {
     const { value } = fakeICloud('tok-cloud', { removal: removal.promise });
     const { run, navigation } = await openSheet();
     secureStoreLog.length = 0;
-    type('邮箱', ' reader@quorvel.example');
-    type('密码', 'password');
-    press('登录');
-    await flush();
+    await logIn('password', ' reader@quorvel.example');
     // The removal has not finished: nothing is saved and the sheet waits.
     expect(run.types()).not.toContain('ACCOUNT_LOGGED_IN');
     expect(await getToken()).toBe('tok-cloud');
@@ -181,10 +186,7 @@ describe('e-mail log-in', () => {
     await setToken('tok-old');
     await openSheet();
     expect(screen.queryByRole('button', { name: '使用 iCloud 快速登录' })).toBeNull();
-    type('邮箱', 'reader@quorvel.example');
-    type('密码', 'password');
-    press('登录');
-    await flush();
+    await logIn();
     expect(await getToken()).toBe('tok-reader');
     expect(next).toHaveBeenCalled();
   });
@@ -193,10 +195,7 @@ describe('e-mail log-in', () => {
     const { store } = fakeICloud('tok-cloud');
     const { run } = await openSheet();
     store.removeItem.mockRejectedValueOnce(new Error('iCloud unavailable'));
-    type('邮箱', 'reader@quorvel.example');
-    type('密码', 'password');
-    press('登录');
-    await flush();
+    await logIn();
     expect(run.store.getState().me.user).toEqual(sampleUser);
     expect(await getToken()).toBe('tok-reader');
   });
@@ -205,19 +204,14 @@ describe('e-mail log-in', () => {
     const { store, value } = fakeICloud('tok-cloud');
     server.login = () => ({ status: 400, data: { non_field_errors: ['无法使用提供的认证信息登录。'] } });
     const { run } = await openSheet();
-    type('邮箱', 'reader@quorvel.example');
-    type('密码', 'wrong');
-    press('登录');
-    await flush();
+    await logIn('wrong');
     expect(snackbarText()).toBe('错误：无法使用提供的认证信息登录。');
     expect(store.removeItem).not.toHaveBeenCalled();
     expect(value()).toBe('tok-cloud');
     expect(await getToken()).toBe('tok-cloud');
     expect(run.types()).not.toContain('ACCOUNT_LOGGED_IN');
     expect(next).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('邮箱').props.value ?? screen.getByLabelText('邮箱').props.defaultValue).toBe(
-      'reader@quorvel.example',
-    );
+    expect(screen.getByDisplayValue('reader@quorvel.example')).toBeTruthy();
     expect(screen.getByTestId('login-submit')).toBeEnabled();
     server.login = () => ({ status: 200, data: sampleUser });
     type('密码', 'password');
@@ -231,10 +225,7 @@ describe('e-mail log-in', () => {
     const { token: _token, ...withoutToken } = sampleUser;
     server.login = () => ({ status: 200, data: withoutToken });
     const { run } = await openSheet();
-    type('邮箱', 'reader@quorvel.example');
-    type('密码', 'password');
-    press('登录');
-    await flush();
+    await logIn();
     expect(run.types()).not.toContain('ACCOUNT_LOGGED_IN');
     expect(await getToken()).toBe('tok-cloud');
     expect(next).not.toHaveBeenCalled();

@@ -12,7 +12,7 @@ import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { go, navigate } from '../shell/navigation/service';
 import { rootReducer } from '../store/rootReducer';
 import { ColorsContext, SettingsContext, themes, type Colors, type ThemeName } from '../theme';
-import { flush } from './accountTesting';
+import { flush, sampleUser } from './accountTesting';
 import { MyTab } from './MyTab';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.0', nativeBuildVersion: '45' }));
@@ -22,15 +22,7 @@ jest.mock('../shell/navigation/service', () => ({
   go: jest.fn(),
 }));
 
-const reader: User = {
-  token: 'tok',
-  id: 3,
-  username: '读者老王',
-  email: 'reader@quorvel.example',
-  is_editor: false,
-  is_writer: false,
-  is_anonymous: false,
-};
+const reader = sampleUser;
 const accounts: Record<string, User | null> = {
   nobody: null,
   anonymous: { ...reader, username: '匿名用户9', email: '', is_anonymous: true },
