@@ -120,6 +120,20 @@ ${localise(ctx, post.content)}
   },
   {
     method: 'GET',
+    path: '/store/apps/:key',
+    auth: 'none',
+    handle: (ctx) =>
+      /^[a-z]{1,20}$/.test(ctx.params.key)
+        ? html(
+            page(
+              'App Store',
+              `<h1>${escapeHtml(ctx.params.key)}</h1><p>本地开发服务器上代替开发者其它作品应用页面的示例页面。</p>`,
+            ),
+          )
+        : notFoundPage(),
+  },
+  {
+    method: 'GET',
     path: '/weibo',
     auth: 'none',
     handle: () => html(page('知澜的微博', '<h1>@知澜</h1><p>本地开发服务器上代替知澜微博主页的示例页面。</p>')),

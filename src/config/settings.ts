@@ -24,6 +24,46 @@ function hostOf(origin: string): string {
   return match ? match[1].toLowerCase() : '';
 }
 
+/** One of the makers' other apps. */
+export interface MakerApp {
+  name: string;
+  description: string;
+  /** The address of its icon picture. */
+  icon: string;
+  /** Its store page. */
+  link: string;
+}
+
+const sampleApps: MakerApp[] = [
+  { name: '墨页', description: '简洁的 Markdown 笔记本', key: 'mopage' },
+  { name: '潮汐日记', description: '每天一句话，记下心情', key: 'tides' },
+  { name: '晨读', description: '每天早上一篇好文章', key: 'morning' },
+].map(({ key, ...app }) => ({
+  ...app,
+  icon: `${webOrigin}/media/thumbs/app-${key}.png`,
+  link: `${webOrigin}/store/apps/${key}`,
+}));
+
+function isMakerApp(value: unknown): value is MakerApp {
+  const app = value as Partial<MakerApp> | null;
+  return (
+    !!app &&
+    typeof app === 'object' &&
+    ['name', 'description', 'icon', 'link'].every((field) => typeof app[field as keyof MakerApp] === 'string')
+  );
+}
+
+/** The apps of the setting's JSON; the sample apps when it is missing or not such a list. */
+function makerApps(json: string | undefined): MakerApp[] {
+  if (!json) return sampleApps;
+  try {
+    const parsed: unknown = JSON.parse(json);
+    return Array.isArray(parsed) && parsed.every(isMakerApp) ? parsed : sampleApps;
+  } catch {
+    return sampleApps;
+  }
+}
+
 /** The origin's host with its port ("127.0.0.1:8787"): the local server stands in for the video hosts. */
 const webHost = webOrigin.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 
@@ -58,6 +98,15 @@ export const settings = Object.freeze({
   videoCloudMediaHost: process.env.EXPO_PUBLIC_VIDEO_CLOUD_MEDIA_HOST || `${webHost}/vmedia`,
   /** An address that answers every request with an empty 204: reaching it means the map provider's services are. */
   connectivityCheckUrl: process.env.EXPO_PUBLIC_CONNECTIVITY_CHECK_URL || `${webOrigin}/generate_204`,
+  /** The iOS app's bundle identifier (it names the app's page in the system settings). */
+  iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.quorvel',
+  /** The credit line under the version in the My tab. */
+  makerCredit: process.env.EXPO_PUBLIC_MAKER_CREDIT || 'made by the quorvel team',
+  /**
+   * The makers' other apps listed in the My tab on iOS, as JSON: a list of {name, description, icon,
+   * link}. By default three sample entries served by the local server.
+   */
+  makerApps: makerApps(process.env.EXPO_PUBLIC_MAKER_APPS),
 });
 
 export type Settings = typeof settings;

@@ -22,6 +22,12 @@ export interface PushModule {
   addCallbacks(callbacks: PushCallbacks): void;
   removeCallbacks(callbacks: PushCallbacks): void;
   clearAllNotifications(): void;
+  /** Starts the push service (Android asks for it before tags are added). */
+  init(): void;
+  /** Subscribes the device to the topics of these tags; the service's answer is not read. */
+  addTags(tags: string[]): void;
+  /** Unsubscribes the device from these tags' topics. */
+  deleteTags(tags: string[]): void;
 }
 
 let native: PushModule | null = null;
@@ -30,9 +36,11 @@ export function setPushModule(module: PushModule | null): void {
   native = module;
 }
 
-// The stand-in (the browser and tests): notices are raised by hand.
+// The stand-in (the browser and tests): notices are raised by hand, tags are kept in memory.
 const registered = new Set<PushCallbacks>();
 let cleared = 0;
+let initialised = 0;
+const tags = new Set<string>();
 
 export function registerPushCallbacks(callbacks: PushCallbacks): void {
   if (native) native.addCallbacks(callbacks);
@@ -63,4 +71,30 @@ export function emitPush(event: PushEvent | 'onNetworkLogin', notice: PushNotice
     if (event === 'onNetworkLogin') callbacks.onNetworkLogin();
     else callbacks[event](notice);
   });
+}
+
+export function initPush(): void {
+  if (native) native.init();
+  else initialised += 1;
+}
+
+export function addPushTags(list: string[]): void {
+  if (native) native.addTags(list);
+  else list.forEach((tag) => tags.add(tag));
+}
+
+export function deletePushTags(list: string[]): void {
+  if (native) native.deleteTags(list);
+  else list.forEach((tag) => tags.delete(tag));
+}
+
+/** The stand-in's tags and how often it was started (tests and the browser). */
+export function standInPushState(): { tags: string[]; initialised: number } {
+  return { tags: [...tags].sort(), initialised };
+}
+
+/** Empties the stand-in (tests). */
+export function resetStandInPush(): void {
+  tags.clear();
+  initialised = 0;
 }

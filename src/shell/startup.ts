@@ -14,7 +14,7 @@ import {
   type PushNotice,
 } from '../platform/push';
 import { addQuickActionListener, getInitialQuickAction, type QuickAction } from '../platform/quickActions';
-import { setToken } from '../platform/tokenStore';
+import { copyCloudToken } from '../store/login';
 import { alert } from '../ui/dialogs';
 import { showSystemAlert } from '../ui/systemAlert';
 import { constants } from '../config/constants';
@@ -166,10 +166,10 @@ export class StartupEvents {
   };
 
   loadUser = (): Promise<void> =>
-    cloudStore()
-      .getItem(constants.auth_track_token)
-      .then((token) => (token ? setToken(token) : undefined))
-      .catch((error) => console.warn('could not read the cloud store', error));
+    copyCloudToken().then(
+      () => undefined,
+      (error) => console.warn('could not read the cloud store', error),
+    );
 
   pushLoginCallback = (): void => {};
 

@@ -4,7 +4,7 @@ import { httpClient } from '../api/client';
 import type { User } from '../api/records';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { getToken, setToken } from '../platform/tokenStore';
-import { fetchMeWorker, logoutWorker, saveAccountWorker } from './accountSagas';
+import { fetchMeWorker, logoutWorker, saveAccountWorker, withoutToken } from './accountSagas';
 import { accountLoggedIn, fetchMe, logoutAccount } from './actions';
 import { createAppStore } from './createAppStore';
 import { checkLogin } from './login';
@@ -86,6 +86,54 @@ describe('account fetch', () => {
     await settle();
     expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME', 'FETCH_ME_SUCCESSED']);
     expect(run.store.getState().me.user?.username).toBe('second');
+  });
+});
+
+describe('an account fetch overtaken while its answer is on the way', () => {
+  async function startFetch() {
+    const client = fakeClient();
+    const answer = deferred<User>();
+    client.requestAuth.mockReturnValueOnce(answer.promise);
+    const run = runWatchers(client, workers);
+    run.dispatch(fetchMe());
+    await settle();
+    return { run, answer, client };
+  }
+
+  test('log-out: the late answer brings back neither the account nor its record', async () => {
+    const { run, answer } = await startFetch();
+    run.dispatch(logoutAccount());
+    await settle();
+    answer.resolve({ ...user, username: 'late' });
+    await settle();
+    expect(run.types()).toEqual(['FETCH_ME', 'LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT']);
+    expect(run.store.getState().me).toEqual({ user: null, loading: false });
+    expect(await savedRecord()).toBeNull();
+    expect(await getToken()).toBeNull();
+  });
+
+  test('log-in: the new account stays, whatever the older fetch answers', async () => {
+    const { run, answer } = await startFetch();
+    const other: User = { ...user, id: 8, token: 'tok-new', username: '新账号', email: 'new@example.com' };
+    run.dispatch(accountLoggedIn(other));
+    await settle();
+    answer.resolve({ ...user, username: 'previous' });
+    await settle();
+    expect(run.types()).toEqual(['FETCH_ME', 'ACCOUNT_LOGGED_IN']);
+    expect(run.store.getState().me.user).toEqual(other);
+    expect(await savedRecord()).toEqual(withoutToken(other));
+    expect(await getToken()).toBe('tok-new');
+  });
+
+  test('a fetch started after the log-out is answered as usual', async () => {
+    const { run, answer, client } = await startFetch();
+    run.dispatch(logoutAccount());
+    answer.resolve(user);
+    await settle();
+    client.requestAuth.mockResolvedValueOnce({ ...user, username: 'again' });
+    run.dispatch(fetchMe());
+    await settle();
+    expect(run.store.getState().me.user?.username).toBe('again');
   });
 });
 

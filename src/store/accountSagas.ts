@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { call, put } from 'redux-saga/effects';
+import { call, put, race, take } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
 import type { HttpClient } from '../api/client';
@@ -31,10 +31,21 @@ export function forgetAccount(): void {
   removeToken().catch(() => undefined);
 }
 
-/** "FETCH_ME": the account, with the stored token, silently; the record is kept for the next start. */
+/** The actions that settle who is logged in; an account fetch started before one of them is stale. */
+const ACCOUNT_CHANGES = ['LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT', 'ACCOUNT_LOGGED_IN'];
+
+/**
+ * "FETCH_ME": the account, with the stored token, silently; the record is kept for the next start.
+ * A log-out or a log-in while the answer is on its way wins: the late answer is dropped, so it can
+ * neither bring back a logged-out account nor replace the one just logged in.
+ */
 export function* fetchMeWorker(client: HttpClient) {
   try {
-    const user: User = yield call(client.requestAuth, calls.me, 'get', undefined, true);
+    const { user }: { user?: User } = yield race({
+      user: call(client.requestAuth, calls.me, 'get', undefined, true),
+      overtaken: take(ACCOUNT_CHANGES),
+    });
+    if (!user) return;
     yield call(saveAccountRecord, user);
     yield put({ type: 'FETCH_ME_SUCCESSED', payload: { ...user } });
   } catch {

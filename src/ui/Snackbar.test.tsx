@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { View } from 'react-native';
 
 import { Snackbar, SnackbarHost } from './Snackbar';
 
@@ -41,4 +42,27 @@ test('a message shown before the host mounts is drawn when it does', () => {
   expect(screen.getByText('早到的消息')).toBeTruthy();
   act(() => jest.advanceTimersByTime(60000));
   expect(screen.getByText('早到的消息')).toBeTruthy();
+});
+
+test('a host placed inside a modal view draws the message instead of the root one while it is mounted', () => {
+  function Screen({ modal }: { modal: boolean }) {
+    return (
+      <>
+        <View testID="root-host">
+          <SnackbarHost />
+        </View>
+        {modal ? (
+          <View testID="modal-host">
+            <SnackbarHost />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  const { rerender } = render(<Screen modal />);
+  act(() => Snackbar.show({ text: '错误：email: 该邮箱已被注册。', duration: Snackbar.LENGTH_INDEFINITE }));
+  expect(screen.getAllByText('错误：email: 该邮箱已被注册。')).toHaveLength(1);
+  expect(within(screen.getByTestId('modal-host')).getByRole('alert')).toBeTruthy();
+  rerender(<Screen modal={false} />);
+  expect(within(screen.getByTestId('root-host')).getByText('错误：email: 该邮箱已被注册。')).toBeTruthy();
 });

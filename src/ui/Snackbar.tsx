@@ -84,8 +84,42 @@ function useCurrentMessage() {
   return useSyncExternalStore(Snackbar.subscribe, Snackbar.current, Snackbar.current);
 }
 
-/** Draws the current snackbar message over everything else; place it once, near the root. */
+// The mounted hosts, oldest first. Only the newest draws: a screen shown in a system modal view (which
+// covers the root's host on phones) places a host of its own, and the message shows above it.
+let hosts: readonly number[] = [];
+let nextHostId = 1;
+const hostListeners = new Set<() => void>();
+
+function setHosts(next: readonly number[]) {
+  hosts = next;
+  for (const listener of hostListeners) listener();
+}
+
+function subscribeHosts(listener: () => void): () => void {
+  hostListeners.add(listener);
+  return () => {
+    hostListeners.delete(listener);
+  };
+}
+
+const newestHost = () => hosts[hosts.length - 1];
+
+/** Whether this host is the newest mounted one, the one that draws. */
+function useIsNewestHost(): boolean {
+  const [id] = useState(() => nextHostId++);
+  useEffect(() => {
+    setHosts([...hosts, id]);
+    return () => setHosts(hosts.filter((host) => host !== id));
+  }, [id]);
+  return useSyncExternalStore(subscribeHosts, newestHost, newestHost) === id;
+}
+
+/**
+ * Draws the current snackbar message over everything else. The root places one; a screen drawn in
+ * a system modal view places its own inside it, which draws instead while it is mounted.
+ */
 export function SnackbarHost() {
+  const drawing = useIsNewestHost();
   const message = useCurrentMessage();
   const insets = useContext(SafeAreaInsetsContext);
   const { fontSize } = useSettings();
@@ -97,7 +131,7 @@ export function SnackbarHost() {
     Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false }).start();
   }, [message, opacity]);
 
-  if (!message) return null;
+  if (!message || !drawing) return null;
   const [textStyle] = fontStyle(fontSize, 'normal');
   return (
     <View

@@ -8,8 +8,10 @@ import type { FeatherName } from './icons';
 export interface TableRowProps {
   title: string;
   subTitle?: string;
-  /** A Feather icon name (drawn in red) or an element (drawn unchanged). */
+  /** A Feather icon name (drawn in `iconColor`) or an element (drawn unchanged). */
   icon?: FeatherName | ReactNode;
+  /** The colour of a named icon; iOS red by default. */
+  iconColor?: string;
   rightIcon?: FeatherName;
   /** Shown instead of the right icon. */
   itemRight?: ReactNode;
@@ -29,6 +31,7 @@ export function TableRow({
   title,
   subTitle,
   icon,
+  iconColor = systemColors.red,
   rightIcon = 'chevron-right',
   itemRight,
   onPress,
@@ -60,7 +63,7 @@ export function TableRow({
           {isValidElement(icon) || typeof icon !== 'string' ? (
             icon
           ) : (
-            <Feather name={icon as FeatherName} size={iconSize(fontSize)} color={systemColors.red} />
+            <Feather name={icon as FeatherName} size={iconSize(fontSize)} color={iconColor} />
           )}
         </View>
       ) : null}
@@ -73,7 +76,7 @@ export function TableRow({
         ]}
       >
         <Text style={[textStyle, styles.title, { color: colors.textColor }]}>{title}</Text>
-        {subTitle ? <Text style={[textStyle, { color: systemColors.gray }]}>{subTitle}</Text> : null}
+        {subTitle ? <Text style={[textStyle, styles.subTitle, { color: systemColors.gray }]}>{subTitle}</Text> : null}
         {itemRight ?? (
           <Feather name={rightIcon} size={iconSize(fontSize)} color={colors.noteColor} style={styles.rightIcon} />
         )}
@@ -87,5 +90,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 20, alignItems: 'center' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingRight: 5 },
   title: { flex: 1 },
+  subTitle: { textAlign: 'right' },
   rightIcon: { width: 20, textAlign: 'right' },
 });

@@ -6,7 +6,7 @@ import { DialogHost } from './DialogHost';
 import { pendingDialogs, resetDialogs } from './dialogQueue';
 import { alert, confirm, selectOptions, type ActionSheetInput } from './dialogs';
 import type { SystemAlertOptions } from './systemAlert';
-import { showSystemAlert as showBrowserAlert } from './systemAlert.web';
+import { showSystemAlert as showBrowserAlert, showSystemNotice as showBrowserNotice } from './systemAlert.web';
 
 // The phone's alert module (the linter's resolver reads the plain name as the browser's file).
 const { showSystemAlert: showPhoneAlert } = jest.requireActual('./systemAlert') as {
@@ -16,6 +16,9 @@ const { showSystemAlert: showPhoneAlert } = jest.requireActual('./systemAlert') 
     buttons: AlertButton[],
     options?: SystemAlertOptions,
   ) => void;
+};
+const { showSystemNotice: showPhoneNotice } = jest.requireActual('./systemAlert') as {
+  showSystemNotice: (title: string, message?: string) => void;
 };
 
 function sheet() {
@@ -101,6 +104,11 @@ describe('alert and confirm on the phone', () => {
     expect(spy).toHaveBeenCalledWith('推荐新闻', '新消息', buttonsGiven, { cancelable: true });
   });
 
+  it('an alert without buttons leaves them to the system, which shows its default one', () => {
+    showPhoneNotice('无法连接 iCloud 服务');
+    expect(spy).toHaveBeenCalledWith('无法连接 iCloud 服务', undefined);
+  });
+
   it('confirm with deletion settings shows "删除" destructive, then "取消"', () => {
     const onOk = jest.fn();
     confirm('删除这条？', '无法撤销', onOk, { text: '删除', style: 'destructive' });
@@ -158,6 +166,13 @@ describe('alerts in the browser', () => {
     else expect(outside).toBeNull();
     expect(pendingDialogs()).toHaveLength(left);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('an alert without buttons gets one "好" that closes it', () => {
+    render(<DialogHost />);
+    act(() => showBrowserNotice('无法连接 iCloud 服务'));
+    fireEvent.press(screen.getByRole('button', { name: '好' }));
+    expect(pendingDialogs()).toHaveLength(0);
   });
 
   it('shows waiting alerts one after another, in order', () => {

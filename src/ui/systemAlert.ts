@@ -15,3 +15,8 @@ export function showSystemAlert(
   if (options) Alert.alert(title, message, buttons, options);
   else Alert.alert(title, message, buttons);
 }
+
+/** The phone's own alert with the system's default button only. */
+export function showSystemNotice(title: string, message?: string): void {
+  Alert.alert(title, message);
+}

@@ -17,3 +17,8 @@ export function showSystemAlert(
   if (!hasDialogHost()) mountStandaloneDialogHost();
   enqueueDialog(title, message, buttons, options?.cancelable === true);
 }
+
+/** An alert with a single button that closes it, as the phones' default one does. */
+export function showSystemNotice(title: string, message?: string): void {
+  showSystemAlert(title, message, [{ text: '好' }]);
+}

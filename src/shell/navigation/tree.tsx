@@ -6,7 +6,7 @@ import {
   type MaterialTopTabBarProps,
   type MaterialTopTabNavigationOptions,
 } from '@react-navigation/material-top-tabs';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { getFocusedRouteNameFromRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
@@ -100,6 +100,15 @@ function ownOptions(name: string, input: OptionsInput, colors: Colors, fontSize:
     return own({ route: input.route, navigation: input.navigation, colors, fontSize } as ScreenOptionsArgs);
   }
   return own;
+}
+
+/**
+ * The header over the bottom tabs is the main stack's: the options the active tab's screen gives
+ * itself apply to it (the home tab shows no header, so its own options do not).
+ */
+function activeTabOptions(input: OptionsInput, colors: Colors, fontSize: FontSize): object {
+  const tab = getFocusedRouteNameFromRoute(input.route) ?? 'IndexTab';
+  return tab === 'IndexTab' ? {} : ownOptions(tab, input, colors, fontSize);
 }
 
 function useScreenProps(): { colors: Colors; fontSize: FontSize } {
@@ -257,6 +266,7 @@ function MainStackNavigator() {
           options={(input) => {
             const own = ownOptions(name, input, colors, fontSize);
             if (name === 'LiveSearch') return own as StackNavigationOptions;
+            if (name === 'MainTabs') return { ...own, ...activeTabOptions(input, colors, fontSize) };
             const post = name === 'Post' ? { headerLeft: postBackButton(input.navigation) } : {};
             return { ...mainRouteOptions(name, colors), ...post, ...own };
           }}
