@@ -1,8 +1,11 @@
 import type { ScreenTable } from '../shell/navigation/routes';
+import { DeliverScreen } from './delivery/DeliverScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
  * here for its route (wrapped with `withScreenHelpers`); a route without an entry shows a plain
  * placeholder with the route name.
  */
-export const screens: ScreenTable = {};
+export const screens: ScreenTable = {
+  Deliver: DeliverScreen,
+};

@@ -117,7 +117,9 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [messageKey] = useState(randomKey);
   const latest = useRef({ shown, onMessage, onShouldStartLoadWithRequest });
-  latest.current = { shown, onMessage, onShouldStartLoadWithRequest };
+  useEffect(() => {
+    latest.current = { shown, onMessage, onShouldStartLoadWithRequest };
+  });
 
   const sourceKey = 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
   useEffect(() => {
