@@ -1,4 +1,5 @@
 import type { ScreenTable } from '../shell/navigation/routes';
+import { ChangeRequestScreen } from './delivery/ChangeRequestScreen';
 import { DeliverScreen } from './delivery/DeliverScreen';
 
 /**
@@ -8,4 +9,5 @@ import { DeliverScreen } from './delivery/DeliverScreen';
  */
 export const screens: ScreenTable = {
   Deliver: DeliverScreen,
+  ChangeRequestScreen,
 };
