@@ -135,10 +135,11 @@ const styles = StyleSheet.create({
   loading: {
     margin: metrics.marginHorizontal,
     borderRadius: 5,
+    overflow: 'hidden',
     flexDirection: 'row',
     alignItems: 'center',
     padding: 15,
   },
-  url: { flex: 1, marginLeft: 20 },
+  url: { flex: 1, minWidth: 0, marginLeft: 20 },
   card: { margin: metrics.marginHorizontal },
 });
