@@ -1,14 +1,7 @@
 import { getLinkPreview } from './linkPreview';
+import { installFetchMock } from '../testing/fetchMock';
 
-const fetchMock = jest.fn();
-const savedFetch = global.fetch;
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterEach(() => {
-  global.fetch = savedFetch;
-});
+const fetchMock = installFetchMock();
 
 function pageAnswer(html: string, url = '', status = 200) {
   return {

@@ -1,14 +1,7 @@
 import { getLinkPreview as getBrowserLinkPreview } from './linkPreview.web';
+import { installFetchMock } from '../testing/fetchMock';
 
-const fetchMock = jest.fn();
-const savedFetch = global.fetch;
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterEach(() => {
-  global.fetch = savedFetch;
-});
+const fetchMock = installFetchMock();
 
 const articlePage = {
   ok: true,

@@ -3,7 +3,6 @@
  * resemble its title are searched, and the chosen one gets the link as a change request. A writer's
  * own post can instead be offered to one of two boards.
  */
-import Feather from '@expo/vector-icons/Feather';
 import React, { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import { TableRow } from '../../ui/TableRow';
 import { WaveSpinner } from '../../ui/WaveSpinner';
 import { deliverLink, fuzzySearch, postBoardRequest, type SearchHit } from './deliveryCalls';
 import { LinkPreview } from './LinkPreview';
+import { DownArrow, PackageBox } from './PackageBox';
 
 export const NO_HITS_TEXT = '未找到匹配的 Live 或者专栏文章';
 export const HITS_HINT = '轻点您想要投递到的 Live 或者专栏文章进行投递';
@@ -99,13 +99,12 @@ export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreen
         style={{ backgroundColor: colors.underPageBackground }}
         contentContainerStyle={styles.content}
       >
-        <View style={[styles.linkBox, { borderColor: colors.borderColor, backgroundColor: colors.windowBackground }]}>
-          <Feather name="package" size={20} color={colors.textColor} style={styles.centred} />
+        <PackageBox colors={colors} style={styles.linkBox}>
           {url ? <LinkPreview url={url} onReady={onLinkReady} colors={colors} fontSize={fontSize} /> : null}
-        </View>
+        </PackageBox>
         {link ? (
           <>
-            <Feather name="chevrons-down" size={20} color={colors.noteColor} style={styles.centred} />
+            <DownArrow colors={colors} />
             <View
               testID="deliver-search"
               style={[styles.band, { borderColor: colors.borderColor, backgroundColor: colors.windowBackground }]}
@@ -174,13 +173,7 @@ export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreen
 
 const styles = StyleSheet.create({
   content: { paddingTop: 15, paddingBottom: 40 },
-  centred: { alignSelf: 'center', marginVertical: 5 },
-  linkBox: {
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: metrics.marginHorizontal,
-    paddingTop: 10,
-  },
+  linkBox: { marginHorizontal: metrics.marginHorizontal, paddingTop: 10, marginBottom: 5 },
   band: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,

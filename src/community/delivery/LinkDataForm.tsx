@@ -33,6 +33,7 @@ import {
   type FormImage,
   type LinkFormData,
 } from './linkForm';
+import { DownArrow, PackageBox } from './PackageBox';
 import { PictureTile } from './PictureTile';
 import { WeiboBridge } from './WeiboBridge';
 import { isWeiboLink } from './weiboLinks';
@@ -59,6 +60,12 @@ export interface LinkDataFormProps {
   colors: Colors;
   fontSize: FontSize;
 }
+
+/** The date field and the time field of step 1, side by side. */
+const pickers = [
+  { type: 'date', placeholder: '日期', field: 'event_date' },
+  { type: 'time', placeholder: '时间', field: 'event_time' },
+] as const;
 
 /** Step 1 with the starting values (their pictures are measured afresh), else step 0 with the link. */
 function startingValues(initial: Partial<LinkFormData> | undefined, url: string | undefined): LinkFormData {
@@ -228,15 +235,14 @@ export const LinkDataForm = forwardRef<LinkDataFormHandle, LinkDataFormProps>(fu
       style={{ backgroundColor: colors.underPageBackground }}
       contentContainerStyle={styles.details}
     >
-      <View style={[styles.card, { backgroundColor: colors.windowBackground, borderColor: colors.borderColor }]}>
-        <Feather name="package" size={20} color={colors.textColor} style={styles.packageIcon} />
+      <PackageBox colors={colors} style={styles.card} iconSpacing={15}>
         {link.data ? (
           <WeiboStatusCard testID="link-form-weibo" status={link.data} />
         ) : (
           <LinkCard linkTitle={link.title} link={link.url} colors={colors} fontSize={fontSize} />
         )}
-      </View>
-      <Feather name="chevrons-down" size={20} color={colors.noteColor} style={styles.centred} />
+      </PackageBox>
+      <DownArrow colors={colors} />
       <View style={[styles.panel, { borderTopColor: colors.separatorColor, backgroundColor: colors.windowBackground }]}>
         <Text style={[fontStyle(fontSize, 'small'), styles.targetTitle, { color: colors.noteColor }]}>
           {` ${targetTitle ?? ''} `}
@@ -262,26 +268,18 @@ export const LinkDataForm = forwardRef<LinkDataFormHandle, LinkDataFormProps>(fu
                 {forColumn ? '事件发生日期' : '文章发表日期'}
               </Text>
               <View style={styles.pickers}>
-                <View style={styles.fill}>
-                  <DatePickerField
-                    testID="link-form-date"
-                    type="date"
-                    placeholder="日期"
-                    value={values.event_date}
-                    onValueChange={(event_date) => change({ event_date })}
-                    colors={colors}
-                  />
-                </View>
-                <View style={styles.fill}>
-                  <DatePickerField
-                    testID="link-form-time"
-                    type="time"
-                    placeholder="时间"
-                    value={values.event_time}
-                    onValueChange={(event_time) => change({ event_time })}
-                    colors={colors}
-                  />
-                </View>
+                {pickers.map(({ type, placeholder, field }) => (
+                  <View key={type} style={styles.fill}>
+                    <DatePickerField
+                      testID={`link-form-${type}`}
+                      type={type}
+                      placeholder={placeholder}
+                      value={values[field]}
+                      onValueChange={(text) => change({ [field]: text })}
+                      colors={colors}
+                    />
+                  </View>
+                ))}
               </View>
             </View>
             <Text style={[fontStyle(fontSize, 'small'), styles.caption]}>
@@ -319,15 +317,7 @@ const styles = StyleSheet.create({
   caption: { color: systemColors.gray, marginTop: 20 },
   readArea: { minHeight: 40 },
   details: { paddingBottom: 40 },
-  card: {
-    margin: metrics.marginHorizontal,
-    marginBottom: 10,
-    borderRadius: 8,
-    borderWidth: StyleSheet.hairlineWidth,
-    padding: metrics.marginHorizontal,
-  },
-  packageIcon: { alignSelf: 'center', marginBottom: 15 },
-  centred: { alignSelf: 'center' },
+  card: { margin: metrics.marginHorizontal, marginBottom: 10, padding: metrics.marginHorizontal },
   panel: { borderTopWidth: StyleSheet.hairlineWidth, padding: metrics.marginHorizontal },
   targetTitle: { fontWeight: 'bold', textAlign: 'center', marginBottom: 10 },
   box: { borderRadius: metrics.inputRadius, padding: 10, marginBottom: 10 },

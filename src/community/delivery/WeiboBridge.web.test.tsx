@@ -3,16 +3,9 @@ import React from 'react';
 
 import { WeiboBridge } from './WeiboBridge.web';
 import { WEIBO_PAGE_SCRIPT } from './weiboLinks';
+import { installFetchMock } from '../../testing/fetchMock';
 
-const fetchMock = jest.fn();
-const savedFetch = global.fetch;
-beforeEach(() => {
-  fetchMock.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
-});
-afterEach(() => {
-  global.fetch = savedFetch;
-});
+const fetchMock = installFetchMock();
 
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 

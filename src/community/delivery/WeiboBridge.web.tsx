@@ -5,11 +5,9 @@
  * page's data and posts the post's status back.
  */
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { AppWebView } from '../../platform/webView';
-import { useStatusMessages, type WeiboBridgeProps } from './weiboBridgeShared';
-import { isLoadableAddress, WEIBO_PAGE_SCRIPT, weiboPageAddress } from './weiboLinks';
+import { HiddenWeiboPage, type WeiboBridgeProps } from './weiboBridgeShared';
+import { isLoadableAddress, weiboPageAddress } from './weiboLinks';
 
 export type { WeiboBridgeProps } from './weiboBridgeShared';
 
@@ -30,21 +28,6 @@ export function WeiboBridge({ url, tintColor, onPreview }: WeiboBridgeProps) {
     };
   }, [address]);
 
-  const onMessage = useStatusMessages(onPreview);
-
-  return (
-    <View testID="weibo-bridge" style={[styles.hidden, { backgroundColor: tintColor }]}>
-      {page && page.address === address ? (
-        <AppWebView
-          testID="weibo-bridge-page"
-          source={{ html: page.html, baseUrl: page.address }}
-          injectedJavaScript={WEIBO_PAGE_SCRIPT}
-          onMessage={onMessage}
-          backgroundColor={tintColor}
-        />
-      ) : null}
-    </View>
-  );
+  const source = page && page.address === address ? { html: page.html, baseUrl: page.address } : null;
+  return <HiddenWeiboPage source={source} tintColor={tintColor} onPreview={onPreview} />;
 }
-
-const styles = StyleSheet.create({ hidden: { height: 0, overflow: 'hidden' } });

@@ -2,6 +2,7 @@
 import { httpClient } from '../../api/client';
 import type { Link, WeiboStatus } from '../../api/records';
 
+export { deferred } from '../../store/workerHarness';
 export { testColors } from '../../timelines/testing';
 
 /** One call the app made, as the server saw it. */
@@ -14,17 +15,6 @@ export interface SeenCall {
 }
 
 type Handler = (call: SeenCall) => unknown;
-
-/** A promise the test settles by hand. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /**
  * Answers the app's calls with the handlers, by "METHOD path" (the path without its query, or the
