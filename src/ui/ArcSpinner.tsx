@@ -26,6 +26,7 @@ export function ArcSpinner({ size = 30, color, testID = 'arc-spinner' }: ArcSpin
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel="加载中"
       style={{
         width: size,
         height: size,
