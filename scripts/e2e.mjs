@@ -7,6 +7,10 @@ const port = process.env.E2E_PORT || '8788';
 const origin = `http://127.0.0.1:${port}`;
 const outDir = process.env.E2E_DIST || '.e2e-dist';
 
+// The local server stands in for Weibo under another name of this machine, so the app's own pages
+// are never taken for Weibo links; plain-http page addresses load unchanged.
+const weiboHost = `localhost:${port}`;
+
 const expoEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -14,6 +18,10 @@ const expoEnv = {
   CI: '1',
   EXPO_PUBLIC_WEB_ORIGIN: origin,
   EXPO_PUBLIC_TEST_HOOKS: '1',
+  EXPO_PUBLIC_WEIBO_MAIN_DOMAIN: weiboHost,
+  EXPO_PUBLIC_WEIBO_SECOND_DOMAIN: weiboHost,
+  EXPO_PUBLIC_WEIBO_MOBILE_HOST: weiboHost,
+  EXPO_PUBLIC_WEICO_SHARE_HOSTS: weiboHost,
 };
 
 function run(command, args, env) {

@@ -23,6 +23,7 @@ import {
   buildReactions,
 } from './community';
 import { type Clock, makeClock } from './common';
+import { buildDeliveryLinks, buildWeiboPages, type WeiboPage } from './delivery';
 import { buildEvents, buildOwnColumns } from './events';
 import { buildLives } from './lives';
 import { buildNews, buildPosts, buildRecords } from './posts';
@@ -49,6 +50,8 @@ export interface State {
   moments: Moment[];
   ownColumns: OwnColumn[];
   boardRequests: BoardRequest[];
+  /** The stand-in Weibo mobile pages: detail pages by post id, status pages by short id. */
+  weiboPages: { details: Map<string, WeiboPage>; statuses: Map<string, WeiboPage> };
   ids: {
     account: number;
     clue: number;
@@ -75,6 +78,7 @@ export function createState(now = Date.now()): State {
     }
   }
   for (const item of news) if (item.hash) links.set(item.hash, item);
+  for (const page of buildDeliveryLinks(clock)) links.set(page.hash!, page);
   for (const cr of changeRequests) {
     const link = cr.link as Partial<Link> | null;
     if (link && typeof link.hash === 'string' && !links.has(link.hash) && typeof link.url === 'string') {
@@ -122,6 +126,7 @@ export function createState(now = Date.now()): State {
     moments: buildMoments(clock),
     ownColumns: buildOwnColumns(),
     boardRequests: [],
+    weiboPages: buildWeiboPages(clock),
     ids: {
       account: 100,
       clue: nextClueId,

@@ -15,6 +15,7 @@ import { reactionRoutes } from './reactions';
 import { recordRoutes } from './records';
 import { searchRoutes } from './search';
 import { videoRoutes } from './video';
+import { weiboRoutes } from './weibo';
 
 export const routes: Route[] = [
   ...recordRoutes,
@@ -30,6 +31,7 @@ export const routes: Route[] = [
   ...communityRoutes,
   ...mediaRoutes,
   ...videoRoutes,
+  ...weiboRoutes,
   ...pageRoutes,
   ...outletRoutes,
 ];

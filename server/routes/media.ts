@@ -12,7 +12,25 @@ const NAME = /^[A-Za-z0-9_-]{1,80}$/;
 /** Every video address plays the one short sample clip (a few seconds of a moving dot, made for this server). */
 const sampleVideo = join(__dirname, '..', 'assets', 'sample.mp4');
 
+/** The largest picture drawn on request, either way. */
+const MAX_EDGE = 2000;
+const SIZE = /^(\d{1,4})x(\d{1,4})$/;
+
 export const mediaRoutes: Route[] = [
+  {
+    // A picture drawn at the size its address asks for: "/media/sized/640x360/<name>.png".
+    method: 'GET',
+    path: '/media/sized/:size/:file',
+    auth: 'none',
+    handle: (ctx) => {
+      const size = SIZE.exec(ctx.params.size);
+      const file = /^(.+)\.png$/.exec(ctx.params.file);
+      if (!size || !file || !NAME.test(file[1])) return notFound();
+      const [width, height] = [Number(size[1]), Number(size[2])];
+      if (width < 1 || height < 1 || width > MAX_EDGE || height > MAX_EDGE) return notFound();
+      return drawn(`sized/${width}x${height}/${file[1]}`, width, height);
+    },
+  },
   {
     method: 'GET',
     path: '/media/videos/:file',
@@ -41,11 +59,14 @@ export const mediaRoutes: Route[] = [
 ];
 
 function picture(kind: PictureKind, name: string) {
-  const key = `${kind}/${name}`;
+  const [w, h] = pictureSizes[kind];
+  return drawn(`${kind}/${name}`, w, h);
+}
+
+function drawn(key: string, width: number, height: number) {
   let png = cache.get(key);
   if (!png) {
-    const [w, h] = pictureSizes[kind];
-    png = drawPng(w, h, key);
+    png = drawPng(width, height, key);
     cache.set(key, png);
   }
   return { status: 200, raw: png, contentType: 'image/png', headers: { 'Cache-Control': 'public, max-age=86400' } };

@@ -4,6 +4,7 @@
  * news pages that clues link to, and the account, legal, store and Weibo pages the app opens.
  */
 import { ORIGIN } from '../data/common';
+import { pagePictures, sizedPicture } from '../data/delivery';
 import { type Ctx, type Route, escapeHtml, html } from '../http';
 
 function formatDate(iso: string): string {
@@ -74,11 +75,15 @@ ${localise(ctx, post.content)}
       if (!link || link.status === 404) return notFoundPage();
       const outlet = link.media?.name ?? link.source ?? '';
       const text = link.description || link.summary || link.title;
+      const pictures = (pagePictures[ctx.params.hash] ?? [])
+        .map((p) => `<p><img src="${localise(ctx, sizedPicture(p))}" alt="${p.width}x${p.height}"></p>`)
+        .join('\n');
       const body = `<article class="news">
 <h1>${escapeHtml(link.title)}</h1>
 <div class="info"><span class="media">${escapeHtml(outlet)}</span> <time id="pubtime_baidu">${formatDate(link.publish_at)}</time></div>
 <div class="content">
 <p>${escapeHtml(text)}</p>
+${pictures}
 <p>（本页为本地示例新闻页面。）</p>
 </div>
 </article>`;

@@ -285,13 +285,17 @@ export interface ChangeRequestBody {
   changes: { [field: string]: unknown };
 }
 
-/** The clue submission's change request: no action, the clue's own fields beside the changes. */
+/**
+ * The clue submission's change request: no action, the clue's own fields beside the changes. The
+ * time and the edited object go in only when there are some.
+ */
 export interface ClueSubmissionBody {
   target: ObjectKey;
-  datetime: string;
-  link: unknown;
-  object: unknown;
-  changes: { text: string; images: string[]; datetime: string };
+  datetime?: string;
+  /** The Link's hash. */
+  link: string;
+  object?: unknown;
+  changes: { text: string; images: string[]; datetime?: string };
 }
 
 export interface ReactionBody {
@@ -317,8 +321,8 @@ export interface LinkParseBody {
 export interface LinkCreateBody {
   data?: unknown;
   url: string;
-  title?: string;
-  description?: string;
+  title: string;
+  description: string;
 }
 
 export interface LoginBody {

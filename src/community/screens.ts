@@ -4,6 +4,8 @@ import { CommentsScreen } from './CommentsScreen';
 import { LiveAddEventScreen } from './LiveAddEventScreen';
 import { MyEventsScreen } from './MyEventsScreen';
 import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
+import { ChangeRequestScreen } from './delivery/ChangeRequestScreen';
+import { DeliverScreen } from './delivery/DeliverScreen';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
@@ -16,4 +18,6 @@ export const screens: ScreenTable = {
   ObjectChangeRequests: ObjectChangeRequestsScreen,
   MyEvents: MyEventsScreen,
   Comments: CommentsScreen,
+  Deliver: DeliverScreen,
+  ChangeRequestScreen,
 };

@@ -82,6 +82,15 @@ export const settings = Object.freeze({
   wechatArticleOrigin: trimSlash(process.env.EXPO_PUBLIC_WECHAT_ARTICLE_ORIGIN || 'https://mp.weixin.qq.com'),
   /** The origin of Weibo's mobile site (a link starting with it may carry the poster's avatar). */
   weiboMobileOrigin: trimSlash(process.env.EXPO_PUBLIC_WEIBO_MOBILE_ORIGIN || 'https://m.weibo.cn'),
+  /**
+   * Weibo's hosts: its main domain (desktop post links), its second domain (under which the mobile
+   * site lives), the mobile site's host (the post pages the Weibo reader loads) and the Weico
+   * client's share hosts. Each is a host name, with a port where the local server stands in.
+   */
+  weiboMainDomain: process.env.EXPO_PUBLIC_WEIBO_MAIN_DOMAIN || 'weibo.com',
+  weiboSecondDomain: process.env.EXPO_PUBLIC_WEIBO_SECOND_DOMAIN || 'weibo.cn',
+  weiboMobileHost: process.env.EXPO_PUBLIC_WEIBO_MOBILE_HOST || 'm.weibo.cn',
+  weicoShareHosts: list(process.env.EXPO_PUBLIC_WEICO_SHARE_HOSTS, ['share.weico.cc', 'share.weico.net']),
   /** Which phone's branch the web build follows: "ios" (default) or "android". */
   webPlatform: process.env.EXPO_PUBLIC_PLATFORM === 'android' ? 'android' : 'ios',
   /**

@@ -1,5 +1,7 @@
 import * as Linking from 'expo-linking';
 
+export { getInitialUrl, openExternalUrl, parseUrl } from './linkingShared';
+
 export interface UrlEvent {
   url: string;
 }
@@ -8,17 +10,4 @@ export interface UrlEvent {
 export function addUrlListener(handler: (event: UrlEvent) => void): () => void {
   const subscription = Linking.addEventListener('url', handler);
   return () => subscription.remove();
-}
-
-export function getInitialUrl(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
-
-export function openExternalUrl(url: string): Promise<true> {
-  return Linking.openURL(url);
-}
-
-/** The address's host, path and query parameters, as the platform's link parser reads them. */
-export function parseUrl(url: string): Linking.ParsedURL {
-  return Linking.parse(url);
 }

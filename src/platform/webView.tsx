@@ -21,6 +21,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onLoad,
     onLoadProgress,
     onNavigationStateChange,
+    onMessage,
     backgroundColor,
     style,
     ...rest
@@ -47,6 +48,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       onNavigationStateChange={
         onNavigationStateChange && ((s) => onNavigationStateChange({ title: s.title, url: s.url }))
       }
+      onMessage={onMessage && ((e) => onMessage({ data: e.nativeEvent.data, url: e.nativeEvent.url }))}
     />
   );
 });

@@ -104,3 +104,44 @@ describe('a link tapped in our own page', () => {
     expect(frame().props.srcDoc).toBeDefined();
   });
 });
+
+describe('a message from the page', () => {
+  const sent = () => {
+    const srcDoc: string = frame().props.srcDoc;
+    const key = /key: "([0-9a-f]+)"/.exec(srcDoc)?.[1];
+    return { key, srcDoc };
+  };
+
+  test('comes with the address of our own page when it carries the frame key', () => {
+    const onMessage = jest.fn();
+    show({ onMessage, injectedJavaScript: 'check();' });
+    const { key, srcDoc } = sent();
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect(srcDoc).toContain('check();');
+    post({ type: 'quorvel:message', key, data: '{"text":"x"}' });
+    expect(onMessage).toHaveBeenCalledWith({ data: '{"text":"x"}', url: `${appOrigin}/p/12` });
+  });
+
+  test.each([
+    ['another key', (key: string) => ({ type: 'quorvel:message', key: `${key}0`, data: 'x' }), contentWindow],
+    ['no text', (key: string) => ({ type: 'quorvel:message', key, data: 42 }), contentWindow],
+    ['another window', (key: string) => ({ type: 'quorvel:message', key, data: 'x' }), { name: 'other' }],
+  ])('is dropped with %s', (_, make, source) => {
+    const onMessage = jest.fn();
+    show({ onMessage });
+    post(make(sent().key!), source);
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  test('a page loaded by address gets no channel, and its messages are dropped', () => {
+    const onMessage = jest.fn();
+    show({ onMessage, source: { uri: 'https://news.example.net/a.html' } });
+    post({ type: 'quorvel:message', key: undefined, data: 'x' });
+    expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  test('a page without a listener gets no channel', () => {
+    show();
+    expect(sent().key).toBeUndefined();
+  });
+});

@@ -3,7 +3,8 @@
  * `srcdoc`, sandboxed without same-origin access, so it can run its own script but never reach
  * the app's storage; its link taps come back to us as messages and pass the load filter. Outside
  * pages load by address, with a plain link to open them in a new tab, for the sites that refuse to
- * be shown in a frame.
+ * be shown in a frame. A page of our own making may also be given the app's script and a message
+ * channel back to the app, as on phones; other sites' pages cannot be scripted in a browser.
  */
 import { isWebAddress } from '../api/addresses';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
@@ -14,6 +15,7 @@ import type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './webView
 export type * from './webViewTypes';
 
 const LINK_MESSAGE = 'quorvel:link';
+const PAGE_MESSAGE = 'quorvel:message';
 
 function escapeAttribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -29,14 +31,63 @@ function bridgeScript(parentOrigin: string): string {
 }, true);</script>`;
 }
 
-/** The page as the frame shows it: its base address and the link bridge go first in its head. */
-export function framedDocument(html: string, baseUrl: string | undefined, parentOrigin: string): string {
+/** Code put inside a script element, unable to close it early. */
+function scriptBody(code: string): string {
+  return code.replace(/<\/(script)/gi, '<\\/$1');
+}
+
+/**
+ * The page's message channel, as phones' web views give it: `window.ReactNativeWebView.postMessage`
+ * hands a text to the app, marked with the frame's key so that only this document's messages count.
+ */
+function messageScript(parentOrigin: string, key: string): string {
+  return `<script>window.ReactNativeWebView = { postMessage: function (data) {
+  parent.postMessage({ type: ${JSON.stringify(PAGE_MESSAGE)}, key: ${JSON.stringify(key)}, data: String(data) }, ${JSON.stringify(parentOrigin)});
+} };</script>`;
+}
+
+/** The app's script, run once the page has loaded. */
+function afterLoadScript(code: string): string {
+  return `<script>window.addEventListener('load', function () {
+${scriptBody(code)}
+});</script>`;
+}
+
+/** What the app adds to a page of its own making besides the link bridge. */
+export interface FramedPageOptions {
+  /** The key of the page's message channel; without one the page gets no channel. */
+  messageKey?: string;
+  injectedJavaScript?: string;
+}
+
+/**
+ * The page as the frame shows it: its base address, the link bridge, and (when asked) the message
+ * channel and the app's script go first in its head.
+ */
+export function framedDocument(
+  html: string,
+  baseUrl: string | undefined,
+  parentOrigin: string,
+  options: FramedPageOptions = {},
+): string {
   const base = baseUrl && isWebAddress(baseUrl) ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  const inserted = base + bridgeScript(parentOrigin);
+  const inserted =
+    base +
+    bridgeScript(parentOrigin) +
+    (options.messageKey ? messageScript(parentOrigin, options.messageKey) : '') +
+    (options.injectedJavaScript ? afterLoadScript(options.injectedJavaScript) : '');
   const head = /<head[^>]*>/i.exec(html);
   if (!head) return inserted + html;
   const at = head.index + head[0].length;
   return html.slice(0, at) + inserted + html.slice(at);
+}
+
+/** A key no other document can guess. */
+function randomKey(): string {
+  const bytes = new Uint8Array(16);
+  if (globalThis.crypto?.getRandomValues) globalThis.crypto.getRandomValues(bytes);
+  else bytes.forEach((_, i) => (bytes[i] = Math.floor(Math.random() * 256)));
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
 function sameOrigin(url: string): boolean {
@@ -54,6 +105,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     onLoad,
     onLoadProgress,
     onNavigationStateChange,
+    onMessage,
+    injectedJavaScript,
     backgroundColor,
     style,
     testID,
@@ -62,6 +115,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
 ) {
   const [shown, setShown] = useState<WebViewSource>(source);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const [messageKey] = useState(randomKey);
+  const latest = useRef({ shown, onMessage, onShouldStartLoadWithRequest });
+  useEffect(() => {
+    latest.current = { shown, onMessage, onShouldStartLoadWithRequest };
+  });
 
   const sourceKey = 'uri' in source ? `uri:${source.uri}` : `html:${source.baseUrl ?? ''}:${source.html}`;
   useEffect(() => {
@@ -84,18 +142,26 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useImperativeHandle(ref, () => ({ loadUrl }), [loadUrl]);
 
   useEffect(() => {
-    function onMessage(event: MessageEvent) {
+    function onFrameMessage(event: MessageEvent) {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
-      const data = event.data as { type?: unknown; url?: unknown } | null;
-      if (!data || data.type !== LINK_MESSAGE || typeof data.url !== 'string') return;
+      const data = event.data as { type?: unknown; url?: unknown; key?: unknown; data?: unknown } | null;
+      if (!data) return;
+      const { shown: page, onMessage: deliver, onShouldStartLoadWithRequest: filter } = latest.current;
+      if (data.type === PAGE_MESSAGE) {
+        // Only the document we framed knows the key, so the sender is the page at its base address.
+        if (data.key !== messageKey || typeof data.data !== 'string' || !('html' in page)) return;
+        deliver?.({ data: data.data, url: page.baseUrl ?? '' });
+        return;
+      }
+      if (data.type !== LINK_MESSAGE || typeof data.url !== 'string') return;
       const url = data.url;
       if (!isWebAddress(url)) return;
-      if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest({ url })) return;
+      if (filter && !filter({ url })) return;
       setShown({ uri: url });
     }
-    window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
-  }, [onShouldStartLoadWithRequest]);
+    window.addEventListener('message', onFrameMessage);
+    return () => window.removeEventListener('message', onFrameMessage);
+  }, [messageKey]);
 
   const handleLoad = () => {
     onLoadProgress?.({ progress: 1 });
@@ -120,7 +186,10 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         title="page"
         data-testid={testID}
         sandbox="allow-scripts"
-        srcDoc={framedDocument(shown.html, shown.baseUrl, window.location.origin)}
+        srcDoc={framedDocument(shown.html, shown.baseUrl, window.location.origin, {
+          messageKey: onMessage ? messageKey : undefined,
+          injectedJavaScript,
+        })}
         onLoad={handleLoad}
         style={frameStyle}
       />

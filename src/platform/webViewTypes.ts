@@ -19,6 +19,12 @@ export interface WebViewNavigationState {
   url: string;
 }
 
+/** A message a page sent to the app, with the address of the page that sent it. */
+export interface WebViewMessageEvent {
+  data: string;
+  url: string;
+}
+
 export interface AppWebViewProps {
   source: WebViewSource;
   /** Asked before every load; false keeps the page as it is. */
@@ -26,8 +32,16 @@ export interface AppWebViewProps {
   onLoad?: (event: WebViewLoadEvent) => void;
   onLoadProgress?: (event: WebViewProgressEvent) => void;
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
-  /** Run after each page load (phones only: the browser build never scripts a page). */
+  /**
+   * Run after each page load. In the browser only a page of our own making (an `html` source) runs
+   * it: other sites' pages cannot be scripted there.
+   */
   injectedJavaScript?: string;
+  /**
+   * A message the page sent with `window.ReactNativeWebView.postMessage(text)`, with the address of
+   * the page that sent it. In the browser only a page of our own making can send one.
+   */
+  onMessage?: (event: WebViewMessageEvent) => void;
   originWhitelist?: string[];
   allowsBackForwardNavigationGestures?: boolean;
   mediaPlaybackRequiresUserAction?: boolean;

@@ -86,10 +86,12 @@ test('construction records a screen view for "Index"', () => {
 describe('quick actions', () => {
   test.each([
     ['', null],
-    ['   ', null],
-    ['not a link', null],
     ['https://news.example/a?b=1', { url: 'https://news.example/a?b=1' }],
     ['http://news.example/', { url: 'http://news.example/' }],
+    // Any other text is passed on as it was copied: a share text holds its link inside.
+    ['【地震】 https://weibo.com/1234/AbCd ', { url: '【地震】 https://weibo.com/1234/AbCd ' }],
+    ['not a link', { url: 'not a link' }],
+    ['   ', { url: '   ' }],
   ])('"deliver" with the clipboard %p', async (text, params) => {
     track(started());
     clipboard.mockResolvedValue(text);
@@ -131,8 +133,14 @@ describe('URL events', () => {
     ['quorvel://Deliver/?url=http://news.example/', { url: 'http://news.example/' }],
     ['quorvel://deliver', null],
     ['quorvel://deliver?link=https://news.example/', null],
-    ['quorvel://deliver?url=javascript%3Aalert(1)', null],
-    ['quorvel://deliver?url=file:///etc/passwd', null],
+    // The value is passed on unchanged; the address is checked where it is loaded.
+    [
+      `quorvel://deliver?url=${encodeURIComponent('【地震】 https://weibo.com/1234/AbCd')}`,
+      { url: '【地震】 https://weibo.com/1234/AbCd' },
+    ],
+    ['quorvel://deliver?url=%E5%9C%B0%E9%9C%87', { url: '地震' }],
+    ['quorvel://deliver?url=javascript%3Aalert(1)', { url: 'javascript:alert(1)' }],
+    ['quorvel://deliver?url=', { url: '' }],
     ['quorvel://live/42', null],
     ['', null],
   ])('%p', (url, params) => {

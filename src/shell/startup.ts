@@ -21,7 +21,6 @@ import { constants } from '../config/constants';
 import { useAppState } from './navigation/screenHelpers';
 import { go, setNavigation, type NavigationLike } from './navigation/service';
 import { isDigitsId } from './navigation/params';
-import { isWebAddress } from '../api/addresses';
 
 type Action = { type: string; [key: string]: unknown };
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -110,8 +109,9 @@ export class StartupEvents {
     if (!action) return;
     if (action.type === 'deliver') {
       const text = await getClipboardText();
-      // Delivery opens only for a web address; anything else asks for one.
-      if (text && isWebAddress(text)) this._navigate('Deliver', { url: text.trim() });
+      // Delivery takes the text as it was copied (a share text holds its link somewhere inside);
+      // the address is checked where it is loaded.
+      if (text) this._navigate('Deliver', { url: text });
       else alert('请复制链接后再投递');
     } else if (action.type === 'search') {
       const text = await getClipboardText();
@@ -124,9 +124,7 @@ export class StartupEvents {
     const parsed = parseUrl(url, {}, true);
     const host = (parsed.hostname || '').toLowerCase();
     const target = parsed.query.url;
-    if (host === 'deliver' && typeof target === 'string' && isWebAddress(target)) {
-      this._navigate('Deliver', { url: target });
-    }
+    if (host === 'deliver' && typeof target === 'string') this._navigate('Deliver', { url: target });
     // Any other link is the navigation container's: it opens links by path.
   };
 

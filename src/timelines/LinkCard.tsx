@@ -31,6 +31,10 @@ export interface LinkCardProps {
   /** Edge of the avatar picture. */
   size?: number;
   colors: Colors;
+  /** "plain" keeps the control ground even when there is a picture to blur. */
+  backdrop?: 'blurred' | 'plain';
+  /** The card's least height; its row stays centred in it. */
+  minHeight?: number;
   testID?: string;
 }
 
@@ -54,6 +58,8 @@ export function LinkCard({
   fontSize,
   size = 50,
   colors,
+  backdrop = 'blurred',
+  minHeight,
   testID,
 }: LinkCardProps) {
   if (!link) return null;
@@ -69,9 +75,9 @@ export function LinkCard({
       accessibilityRole={constants.accessibility_card_role}
       accessibilityLabel={[name, linkTitle, host].filter(Boolean).join(' ')}
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, minHeight ? { minHeight, justifyContent: 'center' } : null]}
     >
-      {avatar ? (
+      {avatar && backdrop === 'blurred' ? (
         <View testID="link-card-backdrop" style={StyleSheet.absoluteFill}>
           <Image source={{ uri: avatar }} blurRadius={8} resizeMode="stretch" style={StyleSheet.absoluteFill} />
           <PlatformBlurView

@@ -64,3 +64,25 @@ test.each([
   show();
   expect(StyleSheet.flatten(screen.getByTestId('search-box-field').props.style).backgroundColor).toBe(ground);
 });
+
+test("a bar of the caller's own: its placeholder, no cancel button, its field ground and height, no ground of its own", () => {
+  render(
+    <SearchBox
+      colors={colors}
+      testID="bar"
+      placeholder="输入关键词搜索"
+      showCancel={false}
+      backgroundHidden
+      fieldColor={colors.controlBackground}
+      fieldHeight={35}
+    />,
+  );
+  const field = screen.getByLabelText('输入关键词搜索');
+  expect(field.props.placeholder).toBe('输入关键词搜索');
+  expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
+  expect(StyleSheet.flatten(screen.getByTestId('search-box-field').props.style)).toMatchObject({
+    backgroundColor: colors.controlBackground,
+    height: 35,
+  });
+  expect(StyleSheet.flatten(screen.getByTestId('bar').props.style).backgroundColor).toBe('transparent');
+});

@@ -27,6 +27,16 @@ export interface SearchBoxProps {
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
   onBlur?: () => void;
+  /** The hint while the field is empty, also its spoken name; "搜索" by default. */
+  placeholder?: string;
+  /** Whether the cancel button shows beside the field; it does by default. */
+  showCancel?: boolean;
+  /** The bar's own ground left out: it lies on whatever is beneath. */
+  backgroundHidden?: boolean;
+  /** The field's ground; by default the under-page colour on iOS and the control colour elsewhere. */
+  fieldColor?: string;
+  /** The field's height; 36 by default. */
+  fieldHeight?: number;
   testID?: string;
 }
 
@@ -42,6 +52,11 @@ export function SearchBox({
   onChangeText,
   onFocus,
   onBlur,
+  placeholder = SEARCH_PLACEHOLDER,
+  showCancel = true,
+  backgroundHidden = false,
+  fieldColor,
+  fieldHeight,
   testID,
 }: SearchBoxProps) {
   const input = useRef<TextInput>(null);
@@ -64,10 +79,14 @@ export function SearchBox({
     [onSearch],
   );
 
-  const fieldBackground = isIOS() ? colors.underPageBackground : colors.controlBackground;
+  const fieldBackground = fieldColor ?? (isIOS() ? colors.underPageBackground : colors.controlBackground);
+  const height = fieldHeight ? { height: fieldHeight } : null;
   return (
-    <View testID={testID} style={[styles.bar, { backgroundColor: colors.windowBackground }, style]}>
-      <View testID="search-box-field" style={[styles.field, { backgroundColor: fieldBackground }]}>
+    <View
+      testID={testID}
+      style={[styles.bar, { backgroundColor: backgroundHidden ? 'transparent' : colors.windowBackground }, style]}
+    >
+      <View testID="search-box-field" style={[styles.field, { backgroundColor: fieldBackground }, height]}>
         <Feather
           name="search"
           size={15}
@@ -78,8 +97,8 @@ export function SearchBox({
         <TextInput
           ref={input}
           accessibilityRole="search"
-          accessibilityLabel={SEARCH_PLACEHOLDER}
-          placeholder={SEARCH_PLACEHOLDER}
+          accessibilityLabel={placeholder}
+          placeholder={placeholder}
           placeholderTextColor={colors.noteColor}
           autoCapitalize="none"
           autoCorrect={false}
@@ -91,17 +110,19 @@ export function SearchBox({
           onSubmitEditing={submit}
           onFocus={onFocus}
           onBlur={onBlur}
-          style={[denseTextStyle('body'), styles.input, { color: colors.textColor }]}
+          style={[denseTextStyle('body'), styles.input, { color: colors.textColor }, height]}
         />
       </View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={CANCEL_TEXT}
-        onPress={onCancel}
-        style={styles.cancel}
-      >
-        <Text style={[denseTextStyle('body'), { color: colors.accentColor }]}>{CANCEL_TEXT}</Text>
-      </TouchableOpacity>
+      {showCancel ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={CANCEL_TEXT}
+          onPress={onCancel}
+          style={styles.cancel}
+        >
+          <Text style={[denseTextStyle('body'), { color: colors.accentColor }]}>{CANCEL_TEXT}</Text>
+        </TouchableOpacity>
+      ) : null}
     </View>
   );
 }

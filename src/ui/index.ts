@@ -40,6 +40,7 @@ export {
 export { LoadingOverlay } from './LoadingOverlay';
 export { BounceDots, type BounceDotsProps } from './BounceDots';
 export { WaveSpinner, type WaveSpinnerProps } from './WaveSpinner';
+export { ArcSpinner, type ArcSpinnerProps } from './ArcSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { SearchBox, SEARCH_PLACEHOLDER, type SearchBoxProps } from './SearchBox';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
