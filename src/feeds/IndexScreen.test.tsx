@@ -192,6 +192,13 @@ describe('pull to refresh', () => {
 });
 
 describe('the featured carousel', () => {
+  // The cards slide in on animation frames; they run on fake timers and finish inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
   test('shows only the first ten records, drawable ones only', () => {
     const featured = [
       ...Array.from({ length: 9 }, (_, i) => live(i + 1)),

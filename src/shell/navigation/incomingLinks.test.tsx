@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { focusedRoute, renderTree, settle } from './treeHarness';
+import { focusedRoute, renderTree, settle, runOnTreeTimers } from './treeHarness';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -11,6 +11,8 @@ jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnTreeTimers();
 
 afterEach(() => jest.restoreAllMocks());
 

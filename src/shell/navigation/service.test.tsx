@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, settle, runOnTreeTimers } from './treeHarness';
 import { withRoute } from './screenHelpers';
 import {
   go,
@@ -37,6 +37,8 @@ jest.mock('../../platform/tokenStore', () => {
 });
 
 /** The navigation object of the focused screen, as `withScreenHelpers` hands it over. */
+runOnTreeTimers();
+
 function screenNavigation(): NavigationLike {
   const route = focusedRoute();
   const top = container();

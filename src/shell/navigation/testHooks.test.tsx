@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react-native';
 
 import { installTestHooks } from './testHooks';
-import { container, focusedRoute, renderTree, settle } from './treeHarness';
+import { container, focusedRoute, renderTree, settle, runOnTreeTimers } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => ({ screens: {} }));
 jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnTreeTimers();
 
 test('the test hooks open a route by name with its parameters', async () => {
   renderTree();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
@@ -7,7 +7,7 @@ import { lightColors, type Colors } from '../../theme';
 import { headerFade } from './header';
 import { go, navigate } from './service';
 import { withRoute } from './screenHelpers';
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, settle, runOnTreeTimers } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -31,6 +31,8 @@ jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnTreeTimers();
 
 const colors = { ...lightColors, currentTheme: 'light', changeTheme: () => undefined } as Colors;
 
@@ -156,8 +158,8 @@ describe('the tree', () => {
     await run(() => go('MapView', { lat: 1, lng: 2 }));
     expect(screen.getByTestId('screen-MapView')).toHaveTextContent('MapView', { exact: false });
     // It can be left again, so an unbuilt screen never traps the reader.
-    fireEvent.press(screen.getByTestId('placeholder-back'));
-    await waitFor(() => expect(screen.queryByTestId('screen-MapView')).toBeNull());
+    await run(() => fireEvent.press(screen.getByTestId('placeholder-back')));
+    expect(screen.queryByTestId('screen-MapView')).toBeNull();
   });
 
   test('the "x" of a sheet closes its route and nothing else', async () => {
