@@ -14,4 +14,4 @@ export { go, goUrl } from '../shell/navigation/service';
 // --- store creators and server calls -------------------------------------------------------------
 
 export { closeVideo, playVideo, visitedObject } from '../store/actions';
-export { request, requestAuth, requestDeleteLiveLink } from '../api/client';
+export { expectPage, request, requestAuth, requestDeleteLiveLink } from '../api/client';
