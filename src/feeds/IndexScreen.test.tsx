@@ -9,11 +9,14 @@ import { go } from '../shell/navigation/service';
 import { isTablet } from '../platform/device';
 import { setPlatformBranch } from '../platform/detection';
 import { rootReducer } from '../store/rootReducer';
+import { runOnFakeTimers } from '../testing/settle';
 import { IndexScreen } from './IndexScreen';
 import { colorsOf } from './testing/fixtures';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
+
+runOnFakeTimers();
 
 const colors = colorsOf('light');
 
@@ -192,13 +195,6 @@ describe('pull to refresh', () => {
 });
 
 describe('the featured carousel', () => {
-  // The cards slide in on animation frames; they run on fake timers and finish inside act.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runOnlyPendingTimers());
-    jest.useRealTimers();
-  });
-
   test('shows only the first ten records, drawable ones only', () => {
     const featured = [
       ...Array.from({ length: 9 }, (_, i) => live(i + 1)),

@@ -306,6 +306,9 @@ describe('answers that are no page', () => {
     setErrorDisplay((text) => shown.push(text));
     let answers = 0;
     const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+      // The reactions prefetch after the good page is answered with no tallies.
+      if (config.url?.startsWith('/api/1/reactions/query/'))
+        return { status: 200, statusText: 'OK', data: '[]', headers: {}, config };
       answers += 1;
       const data = answers === 1 ? JSON.stringify(page([1, 2], 'http://api.test/next/2', 2)) : body;
       return { status: 200, statusText: 'OK', data, headers: {}, config };

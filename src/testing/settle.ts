@@ -9,3 +9,13 @@ export async function settleInteractions(): Promise<void> {
     await new Promise((resolve) => setImmediate(resolve));
   });
 }
+
+/**
+ * Runs the tests of a file (or of a block) on fake timers, so the timers a drawing sets (animation
+ * frames, a list's batched cell updates, a navigator's transitions) never fire on their own after a
+ * test has moved on; tests advance them inside act where they need them to run.
+ */
+export function runOnFakeTimers(): void {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+}

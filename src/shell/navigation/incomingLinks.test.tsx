@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
-import { focusedRoute, renderTree, settle, runOnTreeTimers } from './treeHarness';
+import { runOnFakeTimers } from '../../testing/settle';
+import { focusedRoute, renderTree, settle } from './treeHarness';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -12,7 +13,7 @@ jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 
-runOnTreeTimers();
+runOnFakeTimers();
 
 afterEach(() => jest.restoreAllMocks());
 

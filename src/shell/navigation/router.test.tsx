@@ -7,7 +7,8 @@ import { lightColors, systemColors } from '../../theme';
 import { constants } from '../../config/constants';
 import { withRoute } from './screenHelpers';
 import { goUrl, onShouldStartLoadWithRequest, openURL, type NavigationLike } from './service';
-import { container, focusedRoute, renderTree, rootState, settle, runOnTreeTimers } from './treeHarness';
+import { runOnFakeTimers } from '../../testing/settle';
+import { container, focusedRoute, renderTree, rootState, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => ({ screens: {} }));
 jest.mock('../../timelines/screens', () => ({ screens: {} }));
@@ -16,7 +17,7 @@ jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 jest.mock('../../platform/browserSheet', () => ({ openBrowserSheet: jest.fn(() => Promise.resolve()) }));
 
-runOnTreeTimers();
+runOnFakeTimers();
 
 const sheet = openBrowserSheet as jest.Mock;
 const own = `https://${constants.quorvel_domains[0]}`;

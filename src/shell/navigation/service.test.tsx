@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle, runOnTreeTimers } from './treeHarness';
+import { runOnFakeTimers } from '../../testing/settle';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
 import { withRoute } from './screenHelpers';
 import {
   go,
@@ -37,7 +38,7 @@ jest.mock('../../platform/tokenStore', () => {
 });
 
 /** The navigation object of the focused screen, as `withScreenHelpers` hands it over. */
-runOnTreeTimers();
+runOnFakeTimers();
 
 function screenNavigation(): NavigationLike {
   const route = focusedRoute();

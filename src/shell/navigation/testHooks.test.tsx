@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { installTestHooks } from './testHooks';
-import { container, focusedRoute, renderTree, settle, runOnTreeTimers } from './treeHarness';
+import { runOnFakeTimers } from '../../testing/settle';
+import { container, focusedRoute, renderTree, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => ({ screens: {} }));
 jest.mock('../../timelines/screens', () => ({ screens: {} }));
@@ -9,7 +10,7 @@ jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 
-runOnTreeTimers();
+runOnFakeTimers();
 
 test('the test hooks open a route by name with its parameters', async () => {
   renderTree();

@@ -7,7 +7,8 @@ import { lightColors, type Colors } from '../../theme';
 import { headerFade } from './header';
 import { go, navigate } from './service';
 import { withRoute } from './screenHelpers';
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle, runOnTreeTimers } from './treeHarness';
+import { runOnFakeTimers } from '../../testing/settle';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -32,7 +33,7 @@ jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 
-runOnTreeTimers();
+runOnFakeTimers();
 
 const colors = { ...lightColors, currentTheme: 'light', changeTheme: () => undefined } as Colors;
 

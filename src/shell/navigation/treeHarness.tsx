@@ -52,7 +52,7 @@ export function mainStackNames(): string[] {
  * Lets the tree finish what a step set off, inside act: pending updates and the timers of the
  * transitions (a card's animation ends one 16 ms frame later, the tab bar clears its last screen
  * 32 ms after that, lists draw their cells in batches). The tree's tests run on fake timers
- * (`runOnTreeTimers`), so this costs no real time and ends the same way on a busy machine.
+ * (`runOnFakeTimers`), so this costs no real time and ends the same way on a busy machine.
  */
 export async function settle(): Promise<void> {
   await act(async () => {
@@ -61,9 +61,3 @@ export async function settle(): Promise<void> {
 }
 
 const TRANSITIONS_MS = 250;
-
-/** Runs the file's tests on fake timers, as `settle` needs. */
-export function runOnTreeTimers(): void {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-}
