@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** A record of a server list, as far as the journeys read it. */
 export interface ServerRecord {
@@ -18,6 +18,11 @@ export interface ServerPage<T = ServerRecord> {
 export interface Reaction {
   reaction: string;
   count: number;
+}
+
+/** The phone branch the running project's export follows (see playwright.config.ts). */
+export function branchOf(testInfo: TestInfo): 'ios' | 'android' {
+  return testInfo.project.metadata?.branch === 'android' ? 'android' : 'ios';
 }
 
 /** Sample accounts of the local server. */
