@@ -157,3 +157,29 @@ export async function openRoute(page: Page, name: string, params?: Record<string
     [name, params] as const,
   );
 }
+
+/** A post of the Index list, with the id of the record that holds it. */
+export interface IndexPost {
+  id: number;
+  title: string;
+  recordId: number;
+}
+
+/** The first post record of the Index list, as the server sends it. */
+export async function firstPost(request: APIRequestContext): Promise<IndexPost> {
+  const record = (await recordPage(request, 'index')).results.find((r) => r.type === 'post');
+  if (!record?.object) throw new Error('the Index list holds no post');
+  return { ...(record.object as { id: number; title: string }), recordId: record.id };
+}
+
+/** Scrolls the Index down to a post's card and taps it. */
+export async function openPostCard(page: Page, post: IndexPost): Promise<void> {
+  const card = page.getByTestId(`record-post-${post.recordId}`).first();
+  await expect(page.getByTestId('tab-Index')).toBeVisible();
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
+}

@@ -154,6 +154,11 @@ describe('update banner', () => {
   });
 });
 
+test.each([true, false])('a list whose first page is being fetched (%p) says it is busy', (refreshing) => {
+  const { list } = renderList(slice({ refreshing }));
+  expect(list().props['aria-busy']).toBe(refreshing);
+});
+
 describe('items', () => {
   it('shows "空空如也" for an empty list, also while the first fetch runs', () => {
     renderList(slice({ list: [], refreshing: true }));
