@@ -508,12 +508,14 @@ test.describe('the account token', () => {
 
     await page.goto('/');
     await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
-    await page.waitForLoadState('networkidle');
+    // The list draws its rows in batches, and holds the next batch back while the wheel turns: the
+    // rows of the first page are all drawn before the reader scrolls to its end.
+    await expect.poll(() => homeCards(page).then((ids) => ids.length), { timeout: 15_000 }).toBeGreaterThan(10);
     // Reaching the end of the list asks for the next page where the server said it is.
-    for (let i = 0; i < 40 && theirs.length === 0; i++) {
+    for (let i = 0; i < 20 && theirs.length === 0; i++) {
       await page.mouse.move(195, 500);
-      await page.mouse.wheel(0, 1200);
-      await page.waitForTimeout(150);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(500);
     }
     await expect.poll(() => theirs.length).toBeGreaterThan(0);
 
