@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type BrowserContext, type Frame, type Page } from '@playwright/test';
 
 import {
   accounts,
@@ -115,6 +115,30 @@ async function leaveAndReturn(page: Page) {
   await expect(page.getByTestId('tab-TrendingTab')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('tab-IndexTab').click();
   await expect(page.getByTestId('index-screen')).toBeVisible();
+}
+
+/** A mark hostile markup or an address would set: `__ran` on a window. */
+const ranIn = (target: Page | Frame) => target.evaluate(() => (window as { __ran?: unknown }).__ran);
+
+/**
+ * Watches for what hostile content could set off beyond a mark: dialogs and new windows. `check`
+ * asserts that none came and that the page carries no mark.
+ */
+function watchEscapes(page: Page, context: BrowserContext) {
+  const dialogs: string[] = [];
+  const opened: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  context.on('page', (other) => opened.push(other.url()));
+  return {
+    async check() {
+      expect(await ranIn(page)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(opened).toEqual([]);
+    },
+  };
 }
 
 test.beforeEach(async ({ page, request }) => {
@@ -327,13 +351,7 @@ test.describe('hostile article markup in the reader', () => {
     expect(hostilePage).not.toBe(original);
     await addFault(request, { path: `/p/${post.id}`, status: 200, raw: hostilePage, times: 0 });
 
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.dismiss();
-    });
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
+    const escapes = watchEscapes(page, context);
 
     await page.goto('/');
     await openPostCard(page, post);
@@ -370,12 +388,10 @@ test.describe('hostile article markup in the reader', () => {
     await page.waitForTimeout(500);
     const frame = page.frames().find((f) => f !== page.mainFrame());
     expect(frame).toBeTruthy();
-    expect(await frame!.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
-    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    expect(await ranIn(frame!)).toBeUndefined();
     expect(await page.title()).not.toBe('pwned');
     expect(routeOf(page).path).toBe('/Folvane');
-    expect(dialogs).toEqual([]);
-    expect(opened).toEqual([]);
+    await escapes.check();
   });
 });
 
@@ -391,35 +407,31 @@ test.describe('bad deep links and addresses', () => {
     `/deliver?url=${encodeURIComponent("javascript:parent.__ran='deliver'")}`,
   ];
   for (const address of addresses) {
-    test(`${address} opens the home tab and asks the server for nothing odd`, async ({ page }) => {
+    test(`${address} opens the home tab and asks the server for nothing odd`, async ({ page, context }) => {
       const asked: string[] = [];
       page.on('request', (r) => {
         const url = new URL(r.url());
         if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
       });
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
+      const escapes = watchEscapes(page, context);
       await page.goto(address);
       await expect(page.getByTestId('index-screen')).toBeVisible();
       await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
       expect(routeOf(page).path).toBe('/MainTabs/IndexTab/Index');
       expect(asked.filter((path) => /^\/api\/1\/(lives|events)\//.test(path) || path === '/api/1/me/')).toEqual([]);
-      expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
-      expect(dialogs).toEqual([]);
+      await escapes.check();
     });
   }
 
-  test('markup in the address never reaches the page', async ({ page, request }) => {
+  test('markup in the address never reaches the page', async ({ page, request, context }) => {
+    const escapes = watchEscapes(page, context);
     const live = await getJson<{ title: string }>(request, '/api/1/lives/1/');
     const title = '<img src=x onerror="window.__ran=1">标题';
     await page.goto(`/live/1?title=${encodeURIComponent(title)}`);
     const screen = page.getByTestId('live-screen');
     await expect(screen.getByRole('heading', { name: live.title, exact: true })).toBeVisible();
     await expect(page.locator('img[src="x"]')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
+    await escapes.check();
   });
 
   test(
@@ -449,13 +461,7 @@ test.describe('bad deep links and addresses', () => {
       if (branchOf(testInfo) === 'ios') {
         await page.addInitScript(() => window.localStorage.setItem('settings:autoReaderView', 'false'));
       }
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.dismiss();
-      });
-      const opened: string[] = [];
-      context.on('page', (other) => opened.push(other.url()));
+      const escapes = watchEscapes(page, context);
 
       await page.goto('/live/1');
       for (let i = 0; i < addresses.length; i++) {
@@ -464,9 +470,7 @@ test.describe('bad deep links and addresses', () => {
         expect(routeOf(page).path).toBe('/live/1');
       }
       await expect(page.locator('iframe')).toHaveCount(0);
-      expect(await page.evaluate(() => (window as { __ran?: unknown }).__ran)).toBeUndefined();
-      expect(dialogs).toEqual([]);
-      expect(opened).toEqual([]);
+      await escapes.check();
 
       // A plain web link of the same list still opens.
       const ordinary = plain[addresses.length];

@@ -18,6 +18,7 @@ import {
 import { fetchObjectsWorker } from './listWorkers';
 import { rootReducer } from './rootReducer';
 import { rootSaga, watcherTable } from './rootSaga';
+import { runWatchers } from './workerHarness';
 
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn(), enableLayoutAnimations: jest.fn() }));
 
@@ -319,15 +320,11 @@ describe('answers that are no page', () => {
       getToken: async () => null,
       showError: (text) => shown.push(text),
     });
-    const seen: AnyAction[] = [];
-    const recorder: Middleware = () => (next) => (action) => {
-      seen.push(action as AnyAction);
-      return next(action);
-    };
-    const saga = createSagaMiddleware();
-    const store = createStore(rootReducer, applyMiddleware(recorder, saga));
-    saga.run(rootSaga, client);
-    return { store, shown, seen };
+    const app = runWatchers(
+      client,
+      watcherTable.map((row) => row.worker),
+    );
+    return { store: app.store, shown, seen: app.actions };
   }
 
   const settled = async () => {
