@@ -1,8 +1,32 @@
 import { defineConfig } from '@playwright/test';
 
 const port = process.env.E2E_PORT || '8788';
-const baseURL = `http://127.0.0.1:${port}`;
+const androidPort = process.env.E2E_ANDROID_PORT || '8789';
+const origin = (p: string) => `http://127.0.0.1:${p}`;
 
+/** A local server with the test hooks, serving one web export. */
+function server(serverPort: string, dist: string) {
+  return {
+    command: `npx tsx server/main.ts`,
+    url: `${origin(serverPort)}/api/1/records/index/`,
+    env: { PORT: serverPort, HOST: '127.0.0.1', WEB_DIST: dist, QUORVEL_TEST_HOOKS: '1' },
+    reuseExistingServer: false,
+    timeout: 60_000,
+  };
+}
+
+/**
+ * Two projects, one per phone branch, each against its own export and server (scripts/e2e.mjs
+ * builds both). "ios" runs every journey. "android" runs the journeys tagged "@android": those whose
+ * behaviour differs on Android. A journey joins it with the tag and asks `branchOf(testInfo)` (from
+ * e2e/support.ts) which branch it is checking:
+ *
+ *   test('sharing a topic copies its link', { tag: '@android' }, async ({ page }, testInfo) => {
+ *     if (branchOf(testInfo) === 'android') ...
+ *   });
+ *
+ * `npm run e2e -- --project=android` runs the Android branch alone.
+ */
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
@@ -10,10 +34,10 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // No retries, in CI either: a test that passes only the second time is a fault to fix, not to hide.
+  retries: 0,
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   use: {
-    baseURL,
     viewport: { width: 390, height: 844 },
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
@@ -28,11 +52,17 @@ export default defineConfig({
     },
     trace: 'off',
   },
-  webServer: {
-    command: `npx tsx server/main.ts`,
-    url: `${baseURL}/api/1/records/index/`,
-    env: { PORT: port, HOST: '127.0.0.1', WEB_DIST: process.env.WEB_DIST || '.e2e-dist', QUORVEL_TEST_HOOKS: '1' },
-    reuseExistingServer: false,
-    timeout: 60_000,
-  },
+  projects: [
+    { name: 'ios', use: { baseURL: origin(port) }, metadata: { branch: 'ios' } },
+    {
+      name: 'android',
+      grep: /@android/,
+      use: { baseURL: origin(androidPort) },
+      metadata: { branch: 'android' },
+    },
+  ],
+  webServer: [
+    server(port, process.env.WEB_DIST || '.e2e-dist'),
+    server(androidPort, process.env.ANDROID_WEB_DIST || '.e2e-dist-android'),
+  ],
 });

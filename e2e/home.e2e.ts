@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   CARD_TYPES,
   accounts,
+  branchOf,
   logIn,
   reactionsOf,
   recordPage,
@@ -81,12 +82,25 @@ test.describe('the home tab', () => {
     await expect(page.getByTestId(recordTestId(news)).getByTestId('news-source')).toBeVisible();
   });
 
-  test('on a first start the introduction opens over the Index', async ({ page }) => {
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/AppIntro/);
-    await expect(page.getByTestId('screen-AppIntro').or(page.getByTestId('app-intro'))).toBeVisible();
-    await expect(page.getByTestId('index-screen')).toBeAttached();
-  });
+  test(
+    'on a first start the introduction opens over the Index on iOS, and never on Android',
+    { tag: '@android' },
+    async ({ page, request }, testInfo) => {
+      await page.goto('/');
+      const intro = page.getByTestId('screen-AppIntro').or(page.getByTestId('app-intro'));
+      if (branchOf(testInfo) === 'ios') {
+        await expect(page).toHaveURL(/\/AppIntro/);
+        await expect(intro).toBeVisible();
+        await expect(page.getByTestId('index-screen')).toBeAttached();
+        return;
+      }
+      const index = await recordPage(request, 'index');
+      await expect(page.getByTestId(recordTestId(index.results[0]))).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      expect(routeOf(page).path).toBe('/MainTabs/IndexTab/Index');
+      await expect(intro).toHaveCount(0);
+    },
+  );
 
   test('a silent refresh offers a changed first page, and tapping the banner applies it', async ({ page, request }) => {
     await skipIntroduction(page);

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   accounts,
+  branchOf,
   getJson,
   logInUser,
   recordPage,
@@ -217,6 +218,27 @@ test.describe('a live topic', () => {
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 6000 })
       .toBeGreaterThan(0);
   });
+
+  test(
+    'the header share copies the topic link, on Android after the message',
+    { tag: '@android' },
+    async ({ page, request, context, baseURL }, testInfo) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const live = await liveOf(request, 1);
+      const { results: clues } = await cluesOf(request, 1);
+      await openLive(page, 1, clues[0].id);
+      // Opened by its link, the topic shares the title it fetched.
+      await expect(
+        page.getByTestId('live-screen').getByRole('heading', { name: live.title, exact: true }),
+      ).toBeVisible();
+
+      await page.getByTestId('live-share').click();
+      await expect(page.getByText('链接已复制')).toBeVisible();
+      const link = `${baseURL}/lives/1`;
+      const shared = branchOf(testInfo) === 'android' ? `${live.title} · 知澜 App ${link}` : link;
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shared);
+    },
+  );
 
   test('a picture of a Weibo clue opens the photo gallery at that picture', async ({ page, request }) => {
     const { results: clues } = await cluesOf(request, 2);

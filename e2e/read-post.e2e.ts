@@ -1,30 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-interface Post {
-  id: number;
-  title: string;
-  /** The id of the Index record that holds the post. */
-  recordId: number;
-}
-
-/** The first post record of the Index list, as the server sends it. */
-async function firstPost(request: APIRequestContext): Promise<Post> {
-  const page = await (await request.get('/api/1/records/index/')).json();
-  const record = page.results.find((r: { type: string }) => r.type === 'post');
-  return { ...record.object, recordId: record.id };
-}
-
-/** Scrolls the Index down to the post's card and taps it. */
-async function openPostCard(page: Page, post: Post) {
-  const card = page.getByTestId(`record-post-${post.recordId}`).first();
-  await expect(page.getByTestId('tab-Index')).toBeVisible();
-  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
-    await page.mouse.move(195, 500);
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
-  }
-  await card.click();
-}
+import { firstPost, openPostCard } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await request.post('/__test/reset');

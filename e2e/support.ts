@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 /** A record of a server list, as far as the journeys read it. */
 export interface ServerRecord {
@@ -18,6 +18,11 @@ export interface ServerPage<T = ServerRecord> {
 export interface Reaction {
   reaction: string;
   count: number;
+}
+
+/** The phone branch the running project's export follows (see playwright.config.ts). */
+export function branchOf(testInfo: TestInfo): 'ios' | 'android' {
+  return testInfo.project.metadata?.branch === 'android' ? 'android' : 'ios';
 }
 
 /** Sample accounts of the local server. */
@@ -166,4 +171,30 @@ export async function dispatchAction(page: Page, action: { type: string; payload
       ).__quorvelTestHooks.dispatch(value),
     action,
   );
+}
+
+/** A post of the Index list, with the id of the record that holds it. */
+export interface IndexPost {
+  id: number;
+  title: string;
+  recordId: number;
+}
+
+/** The first post record of the Index list, as the server sends it. */
+export async function firstPost(request: APIRequestContext): Promise<IndexPost> {
+  const record = (await recordPage(request, 'index')).results.find((r) => r.type === 'post');
+  if (!record?.object) throw new Error('the Index list holds no post');
+  return { ...(record.object as { id: number; title: string }), recordId: record.id };
+}
+
+/** Scrolls the Index down to a post's card and taps it. */
+export async function openPostCard(page: Page, post: IndexPost): Promise<void> {
+  const card = page.getByTestId(`record-post-${post.recordId}`).first();
+  await expect(page.getByTestId('tab-Index')).toBeVisible();
+  for (let i = 0; i < 30 && !(await card.isVisible()); i++) {
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await card.click();
 }

@@ -1,41 +1,71 @@
-// Builds the web export for the test origin and runs the browser tests against the local server.
-import { spawnSync } from 'node:child_process';
+// Builds the web exports for the test origins and runs the browser tests against the local servers:
+// one export follows the iOS branch, one the Android branch (EXPO_PUBLIC_PLATFORM=android), each
+// served by its own server on its own port (E2E_PORT, default 8788; E2E_ANDROID_PORT, default 8789).
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { findChromium } from './chromium.mjs';
 
-const port = process.env.E2E_PORT || '8788';
-const origin = `http://127.0.0.1:${port}`;
-const outDir = process.env.E2E_DIST || '.e2e-dist';
-
-// The local server stands in for Weibo under another name of this machine, so the app's own pages
-// are never taken for Weibo links; plain-http page addresses load unchanged.
-const weiboHost = `localhost:${port}`;
-
-const expoEnv = {
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_PUBLIC_WEB_ORIGIN: origin,
-  EXPO_PUBLIC_TEST_HOOKS: '1',
-  EXPO_PUBLIC_WEIBO_MAIN_DOMAIN: weiboHost,
-  EXPO_PUBLIC_WEIBO_SECOND_DOMAIN: weiboHost,
-  EXPO_PUBLIC_WEIBO_MOBILE_HOST: weiboHost,
-  EXPO_PUBLIC_WEICO_SHARE_HOSTS: weiboHost,
-};
+const variants = [
+  {
+    name: 'ios',
+    port: process.env.E2E_PORT || '8788',
+    outDir: process.env.E2E_DIST || '.e2e-dist',
+    env: {},
+  },
+  {
+    name: 'android',
+    port: process.env.E2E_ANDROID_PORT || '8789',
+    outDir: process.env.E2E_ANDROID_DIST || '.e2e-dist-android',
+    env: { EXPO_PUBLIC_PLATFORM: 'android' },
+  },
+];
 
 function run(command, args, env) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { stdio: 'inherit', env });
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
+
+/** One export; each has a temp folder of its own, so the two bundlers' caches never meet. */
+function build({ name, port, outDir, env }) {
+  const temp = join(process.env.TMPDIR || tmpdir(), `e2e-${name}`);
+  mkdirSync(temp, { recursive: true });
+  // --clear: the bundler's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
+  return run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    ...process.env,
+    TMPDIR: temp,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_WEB_ORIGIN: `http://127.0.0.1:${port}`,
+    EXPO_PUBLIC_TEST_HOOKS: '1',
+    // The local server stands in for Weibo under another name of this machine, so the app's own pages
+    // are never taken for Weibo links; plain-http page addresses load unchanged.
+    EXPO_PUBLIC_WEIBO_MAIN_DOMAIN: `localhost:${port}`,
+    EXPO_PUBLIC_WEIBO_SECOND_DOMAIN: `localhost:${port}`,
+    EXPO_PUBLIC_WEIBO_MOBILE_HOST: `localhost:${port}`,
+    EXPO_PUBLIC_WEICO_SHARE_HOSTS: `localhost:${port}`,
+    ...env,
+  });
 }
 
 if (!process.env.E2E_SKIP_BUILD) {
-  // --clear: the bundler's cache would otherwise keep EXPO_PUBLIC_* values inlined by an earlier build.
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], expoEnv);
+  const codes = await Promise.all(variants.map(build));
+  const failed = codes.find((code) => code !== 0);
+  if (failed !== undefined) process.exit(failed);
 }
-run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
+
+const [ios, android] = variants;
+const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
-  E2E_PORT: port,
-  WEB_DIST: outDir,
+  E2E_PORT: ios.port,
+  WEB_DIST: ios.outDir,
+  E2E_ANDROID_PORT: android.port,
+  ANDROID_WEB_DIST: android.outDir,
   CHROMIUM_PATH: findChromium(),
 });
+process.exit(code);

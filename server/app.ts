@@ -37,6 +37,10 @@ export interface Fault {
   delayMs: number;
   status?: number;
   body?: unknown;
+  /** A text body sent as it is instead of `body` (an HTML page, an empty or cut-off answer). */
+  raw?: string;
+  /** The raw body's content type; HTML by default. */
+  contentType?: string;
   /** How many requests it still applies to; null: every request until cleared. */
   remaining: number | null;
 }
@@ -218,6 +222,8 @@ export function createServer(options: ServerOptions = {}): QuorvelServer {
           delayMs: Math.min(Math.max(Number(request.delayMs) || 0, 0), 120000),
           status,
           body: request.body,
+          raw: typeof request.raw === 'string' ? request.raw : undefined,
+          contentType: typeof request.contentType === 'string' ? request.contentType : undefined,
           remaining: Number.isFinite(times) && times > 0 ? Math.floor(times) : null,
         };
         faults.push(fault);
@@ -264,10 +270,11 @@ export function createServer(options: ServerOptions = {}): QuorvelServer {
     if (fault) {
       if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
       if (fault.status !== undefined) {
-        send(res, origin, {
-          status: fault.status,
-          body: fault.body ?? (fault.status >= 400 ? { detail: '测试注入的错误。' } : {}),
-        });
+        const answer: Reply =
+          fault.raw !== undefined
+            ? { status: fault.status, raw: fault.raw, contentType: fault.contentType ?? CONTENT_TYPES['.html'] }
+            : { status: fault.status, body: fault.body ?? (fault.status >= 400 ? { detail: '测试注入的错误。' } : {}) };
+        send(res, origin, answer);
         return;
       }
     }

@@ -306,6 +306,19 @@ describe('test hooks', () => {
     expect((await t.call('GET', '/api/1/records/index/')).status).toBe(200);
   });
 
+  test.each([
+    ['an HTML page', { raw: '<html><body>请先登录网络</body></html>' }, 'text/html; charset=utf-8'],
+    ['an empty body', { raw: '' }, 'text/html; charset=utf-8'],
+    ['a cut-off answer', { raw: '{"results": [', contentType: 'application/json' }, 'application/json'],
+  ])('a fault answers %s as raw text with its content type', async (_case, fields, type) => {
+    await t.call('POST', '/__test/faults', { body: { path: '/api/1/records/index/', status: 200, ...fields } });
+    const answer = await fetch(`${t.origin}/api/1/records/index/`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(await answer.text()).toBe(fields.raw);
+    expect((await t.call('GET', '/api/1/records/index/')).body.results.length).toBeGreaterThan(0);
+  });
+
   test('a delay holds the answer back; times counts the answers it applies to', async () => {
     await t.call('POST', '/__test/faults', { body: { path: '/api/1/lives/*', delayMs: 150, times: 2 } });
     const started = Date.now();

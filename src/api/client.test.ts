@@ -3,7 +3,16 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 import { systemColors } from '../theme/colors';
 import { Snackbar } from '../ui/Snackbar';
 import { installErrorDisplay } from '../shell/errorDisplay';
-import { createChangeRequest, createHttpClient, failureReason, isOnOrigin, requestDeleteLiveLink } from './client';
+import {
+  UnreadableAnswerError,
+  createChangeRequest,
+  createHttpClient,
+  expectPage,
+  failureReason,
+  isOnOrigin,
+  requestDeleteLiveLink,
+  setErrorDisplay,
+} from './client';
 
 const BASE = 'http://api.test:8000';
 
@@ -116,6 +125,66 @@ describe('failure wording', () => {
   test('a failure with neither an answer nor a message shows nothing', () => {
     expect(failureReason({})).toBeNull();
     expect(failureReason(null)).toBeNull();
+  });
+});
+
+describe('answers that cannot be read', () => {
+  const HTML = '<!DOCTYPE html><html><head><title>登录 Wi-Fi</title></head><body>请先登录</body></html>';
+  // The adapter hands over the body as it came over the wire; the client's JSON reading runs on it.
+  test.each([
+    ['an HTML page answering a GET', 'get', 200, HTML],
+    ['an HTML page answering a POST', 'post', 201, HTML],
+    ['an empty body answering a GET', 'get', 200, ''],
+    ['a body that is cut off', 'get', 200, '{"results": [{"id": 1}'],
+  ])('%s rejects and shows the unreadable reason', async (_case, method, status, body) => {
+    const { client, shown } = makeClient(() => ({ status, data: body }));
+    const failure = await client.request('/api/1/records/index/', method).catch((error) => error);
+    expect(failure).toBeInstanceOf(UnreadableAnswerError);
+    expect(failure.status).toBe(status);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+  });
+
+  test.each([
+    ['a 204 to a DELETE', 'delete', 204, '', ''],
+    ['an empty 200 to a POST', 'post', 200, '', ''],
+    ['a 204 to a GET', 'get', 204, '', ''],
+    ['JSON null', 'get', 200, 'null', null],
+    ['a JSON number', 'get', 200, '5', 5],
+    ['a JSON list', 'get', 200, '[{"object_id": 1}]', [{ object_id: 1 }]],
+  ])('%s is handed to the caller as read', async (_case, method, status, body, read) => {
+    const { client, shown } = makeClient(() => ({ status, data: body }));
+    expect(await client.request('/api/1/x/', method)).toEqual(read);
+    expect(shown).toEqual([]);
+  });
+
+  test('a silent call with an HTML answer rejects and shows nothing', async () => {
+    const { client, shown } = makeClient(() => ({ status: 200, data: HTML }));
+    await expect(client.requestAuth('/api/1/me/', 'get', undefined, true)).rejects.toBeInstanceOf(
+      UnreadableAnswerError,
+    );
+    expect(shown).toEqual([]);
+  });
+
+  test.each([
+    ['HTML text', HTML],
+    ['null', null],
+    ['a number', 5],
+    ['results that are no list', { results: 'x', next: null }],
+    ['an empty body', ''],
+    ['a list', [{ id: 1 }]],
+  ])('expectPage: %s is no page, shown and thrown', (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    expect(() => expectPage(answer)).toThrow(UnreadableAnswerError);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+  });
+
+  test('expectPage hands a page over as it is, an empty one too', () => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const page = { results: [], next: null, count: 0 };
+    expect(expectPage(page)).toBe(page);
+    expect(shown).toEqual([]);
   });
 });
 

@@ -4,7 +4,7 @@ import URLParse from 'url-parse';
 import { settings } from '../config/settings';
 import { getToken as readStoredToken } from '../platform/tokenStore';
 import { calls } from './calls';
-import type { ObjectKey } from './records';
+import { isPage, type ObjectKey, type Page } from './records';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -41,6 +41,34 @@ function showInstalledError(text: string): void {
   errorDisplay(text);
 }
 
+/**
+ * The reason shown for an answer that cannot be read as what the call asked for: an HTML page from
+ * a proxy or a captive portal, an empty body, a list answer that is no page.
+ */
+export const UNREADABLE_ANSWER = '服务器返回的数据无法读取';
+
+/** A successful status whose body is not what the call should answer. */
+export class UnreadableAnswerError extends Error {
+  readonly status?: number;
+
+  constructor(status?: number) {
+    super(UNREADABLE_ANSWER);
+    this.name = 'UnreadableAnswerError';
+    this.status = status;
+  }
+}
+
+/**
+ * Whether a successful answer's body is JSON. A body the JSON reader could not read stays text, so
+ * any text is a page of another kind; an empty body is "no content", which only a GET never wants
+ * (a 204 aside).
+ */
+function isReadable(method: string, status: number, body: unknown): boolean {
+  if (typeof body !== 'string') return true;
+  if (body !== '') return false;
+  return status === 204 || method.toLowerCase() !== 'get';
+}
+
 const isPlainObject = (value: unknown): value is { [key: string]: unknown } =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
@@ -71,6 +99,23 @@ export function failureReason(error: unknown): string | null {
   }
   if (typeof failure?.message === 'string' && failure.message) return failure.message;
   return null;
+}
+
+/** Shows a failure as the client does: "错误：" and its reason, or nothing when there is no reason. */
+export function showFailure(error: unknown, show: (text: string) => void = showInstalledError): void {
+  const reason = failureReason(error);
+  if (reason !== null) show(`错误：${reason}`);
+}
+
+/**
+ * A list call's answer as a page. Any other answer (no `results` list) fails like an unreadable
+ * answer: shown in the snackbar, then thrown, so the caller keeps what it had.
+ */
+export function expectPage<T = unknown>(answer: unknown): Page<T> {
+  if (isPage<T>(answer)) return answer;
+  const error = new UnreadableAnswerError();
+  showFailure(error);
+  throw error;
 }
 
 const SCHEME = /^[a-z][a-z\d+\-.]*:/i;
@@ -107,12 +152,10 @@ export function createHttpClient(options: HttpClientOptions): HttpClient {
   async function request<T>(url: string, method = 'get', data?: unknown, headers?: Headers, silent = false) {
     try {
       const response = await instance.request<T>({ url, method: method as Method, data, headers });
+      if (!isReadable(method, response.status, response.data)) throw new UnreadableAnswerError(response.status);
       return response.data;
     } catch (error) {
-      if (!silent) {
-        const reason = failureReason(error);
-        if (reason !== null) showError(`错误：${reason}`);
-      }
+      if (!silent) showFailure(error, showError);
       throw error;
     }
   }

@@ -16,6 +16,11 @@ export interface Page<T = unknown> {
   can_merge?: boolean;
 }
 
+/** Whether an answer is a page: an object whose `results` is a list. */
+export function isPage<T = unknown>(answer: unknown): answer is Page<T> & { results: T[] } {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && Array.isArray((answer as Page).results);
+}
+
 export interface Media {
   name: string;
   avatar_url?: string;

@@ -8,12 +8,15 @@ import { go } from '../shell/navigation/service';
 import { isTablet } from '../platform/device';
 import { setPlatformBranch } from '../platform/detection';
 import { recordingStore } from '../testing/recordingStore';
+import { runOnFakeTimers } from '../testing/settle';
 import { IndexScreen } from './IndexScreen';
 import { colorsOf } from './testing/fixtures';
 import { fakeNavigation, page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
+
+runOnFakeTimers();
 
 const colors = colorsOf('light');
 

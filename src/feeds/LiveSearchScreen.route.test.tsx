@@ -9,6 +9,7 @@ import { go, liveSearch } from '../shell/navigation/service';
 import { focusedRoute, mainStackNames, settle } from '../shell/navigation/treeHarness';
 import { fetchObjectsWorker } from '../store/listWorkers';
 import { fakeClient, runWatchers } from '../store/workerHarness';
+import { runOnFakeTimers } from '../testing/settle';
 import { ColorsContext, SettingsContext } from '../theme';
 import { colorsOf } from './testing/fixtures';
 
@@ -18,6 +19,8 @@ jest.mock('../timelines/screens', () => ({ screens: {} }));
 jest.mock('../reader/screens', () => ({ screens: {} }));
 jest.mock('../community/screens', () => ({ screens: {} }));
 jest.mock('../account/screens', () => ({ screens: {} }));
+
+runOnFakeTimers();
 
 function renderApp() {
   const client = fakeClient();
@@ -45,7 +48,7 @@ afterAll(() => setPlatformBranch('ios'));
 async function run(step: () => void) {
   await act(async () => {
     step();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await jest.advanceTimersByTimeAsync(600);
   });
   await settle();
 }
@@ -59,7 +62,7 @@ test('a trending topic opens the search on "时间线"; a submit goes to the scr
   expect(screen.getByLabelText('搜索')).toHaveDisplayValue('古船');
   expect(requests()).toEqual(['/api/1/search/live/?q=%E5%8F%A4%E8%88%B9']);
 
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.clear(screen.getByLabelText('搜索'));
   await user.type(screen.getByLabelText('搜索'), '防汛', { submitEditing: true });
   await settle();

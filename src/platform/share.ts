@@ -1,23 +1,13 @@
 import { Share } from 'react-native';
 
-import { isAndroid } from './detection';
+import { sheetContent, type ShareContent } from './shareContent';
 
-export interface ShareContent {
-  message: string;
-  url: string;
-  /** The sheet's title (the subject where the receiving app has one). */
-  title?: string;
-}
+export type { ShareContent } from './shareContent';
 
-/**
- * Opens the system share sheet. Android's sheet carries only a text, so the link goes at the end of
- * the message there; iOS gets it as its own item.
- */
-export async function shareLink({ message, url, title }: ShareContent): Promise<void> {
-  const titled = title === undefined ? {} : { title };
+/** Opens the system share sheet with the phone's own form of the content (`sheetContent`). */
+export async function shareLink(content: ShareContent): Promise<void> {
   try {
-    if (isAndroid()) await Share.share({ ...titled, message: `${message} ${url}` });
-    else await Share.share({ ...titled, message, url });
+    await Share.share(sheetContent(content));
   } catch (error) {
     console.warn('could not open the share sheet', error);
   }

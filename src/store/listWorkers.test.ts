@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore, type AnyAction, type Middleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { call, put } from 'redux-saga/effects';
 
-import type { HttpClient } from '../api/client';
+import { createHttpClient, setErrorDisplay, type HttpClient } from '../api/client';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import {
   deleteObject,
@@ -25,6 +26,7 @@ import {
 import { fetchObjectsWorker } from './listWorkers';
 import { rootReducer } from './rootReducer';
 import { rootSaga, watcherTable } from './rootSaga';
+import { runWatchers } from './workerHarness';
 
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn(), enableLayoutAnimations: jest.fn() }));
 
@@ -355,6 +357,108 @@ describe('comments and their replies', () => {
     app.calls[2].resolve({ results: [comment(50)], next: null, count: 1 });
     await flush();
     expect(app.store.getState().objectComments.list.map((c) => c.id)).toEqual([50]);
+  });
+});
+
+describe('answers that are no page', () => {
+  const HTML = '<!DOCTYPE html><html><body>网关错误，请稍后再试</body></html>';
+  const UNREADABLE = '错误：服务器返回的数据无法读取';
+
+  /**
+   * The real client over an adapter that answers the list once with a good page, then with the
+   * given body as it came over the wire; what is shown is recorded.
+   */
+  function startWithClient(body: string) {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    let answers = 0;
+    const adapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+      // The reactions prefetch after the good page is answered with no tallies.
+      if (config.url?.startsWith('/api/1/reactions/query/'))
+        return { status: 200, statusText: 'OK', data: '[]', headers: {}, config };
+      answers += 1;
+      const data = answers === 1 ? JSON.stringify(page([1, 2], 'http://api.test/next/2', 2)) : body;
+      return { status: 200, statusText: 'OK', data, headers: {}, config };
+    };
+    const client = createHttpClient({
+      baseURL: 'http://api.test',
+      adapter,
+      getToken: async () => null,
+      showError: (text) => shown.push(text),
+    });
+    const app = runWatchers(
+      client,
+      watcherTable.map((row) => row.worker),
+    );
+    return { store: app.store, shown, seen: app.actions };
+  }
+
+  const settled = async () => {
+    for (let i = 0; i < 5; i += 1) await flush();
+  };
+
+  const bodies = [
+    ['HTML text', HTML],
+    ['null', 'null'],
+    ['a number', '5'],
+    ['results that are no list', '{"results": "x", "next": null, "count": 9}'],
+    ['an empty body', ''],
+  ];
+  const requests = [
+    ['a first page', () => fetchObjects('indexRecords'), 'FETCH_INDEXRECORDS_SUCCESSED'],
+    ['a silent refresh', () => fetchObjectsSilent('indexRecords'), 'FETCH_INDEXRECORDS_SILENT'],
+    [
+      'a further page',
+      () => fetchMoreObjects('indexRecords', 'http://api.test/next/2'),
+      'FETCH_MORE_INDEXRECORDS_SUCCESSED',
+    ],
+  ] as const;
+
+  test.each(
+    bodies.flatMap(([name, body]) =>
+      requests.map(([kind, action, success]) => [kind, name, body, action, success] as const),
+    ),
+  )(
+    '%s answered with %s keeps the slice, ends its busy flag and shows why',
+    async (_kind, _name, body, action, success) => {
+      const app = startWithClient(body);
+      app.store.dispatch(fetchObjects('indexRecords'));
+      await settled();
+      const before = app.store.getState().indexRecords;
+      expect(before.list).toEqual([{ id: 1 }, { id: 2 }]);
+      const successes = app.seen.filter((a) => a.type === success).length;
+
+      app.store.dispatch(action());
+      await settled();
+      const after = app.store.getState().indexRecords;
+      expect(after).toEqual({ ...before, lastUpdate: after.lastUpdate });
+      expect(after).toMatchObject({ refreshing: false, loadingMore: false, pending: null, hasUpdates: false });
+      expect(app.seen.filter((a) => a.type === success)).toHaveLength(successes);
+      expect(app.seen.at(-1)?.type).toMatch(/^FETCH_(MORE_)?INDEXRECORDS_FAILED$/);
+      expect(app.shown).toEqual([UNREADABLE]);
+    },
+  );
+
+  test.each(bodies)('the events list answered with %s keeps its list', async (_name, body) => {
+    const app = startWithClient(body);
+    app.store.dispatch({ type: 'FETCH_EVENTS' });
+    await settled();
+    const before = app.store.getState().events;
+    app.store.dispatch({ type: 'FETCH_EVENTS' });
+    await settled();
+    expect(app.store.getState().events).toEqual({ ...before, refreshing: false });
+    expect(before.list).toEqual([{ id: 1 }, { id: 2 }]);
+    expect(app.shown).toEqual([UNREADABLE]);
+  });
+
+  test('a reply page that is no page ends in the failure action', async () => {
+    const app = startWithClient('{"results": null}');
+    app.store.dispatch({ type: 'FETCH_MORE_COMMENT_THREADS', payload: { thread: 4, url: 'http://api.test/r' } });
+    await settled();
+    app.store.dispatch({ type: 'FETCH_MORE_COMMENT_THREADS', payload: { thread: 4, url: 'http://api.test/r' } });
+    await settled();
+    expect(app.seen.at(-1)?.type).toBe('FETCH_MORE_COMMENT_THREADS_FAILED');
+    expect(app.shown).toEqual([UNREADABLE]);
   });
 });
 

@@ -2,7 +2,7 @@ import type { AnyAction } from 'redux';
 import { call, cancelled, put, select } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
-import type { HttpClient } from '../api/client';
+import { expectPage, type HttpClient } from '../api/client';
 import type { Page } from '../api/records';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { listTypes } from './listReducer';
@@ -10,7 +10,8 @@ import { listTypes } from './listReducer';
 /**
  * The workers of the named lists. Each takes the HTTP client first (the watcher table passes
  * it), so tests drive them with a fake client; every request failure has already been shown by
- * the client's snackbar when a worker catches it.
+ * the client's snackbar when a worker catches it. An answer that is no page (`expectPage`) fails
+ * the same way, so a list keeps what it had instead of being emptied by a portal's HTML page.
  */
 
 type Payload = { [field: string]: any };
@@ -27,7 +28,7 @@ export function* fetchObjectsWorker(client: HttpClient, action: AnyAction) {
   if (!silent) yield put({ type: types.fetch, payload: { ...request } });
   let page: Page;
   try {
-    page = yield call(client.requestAuth, url);
+    page = expectPage(yield call(client.requestAuth, url));
   } catch (error) {
     yield put({ type: types.failure, payload: error, error: true });
     return;
@@ -54,7 +55,7 @@ export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
   yield put({ type: types.fetchMore, payload: { ...request } });
   let page: Page;
   try {
-    page = yield call(client.requestAuth, url);
+    page = expectPage(yield call(client.requestAuth, url));
   } catch (error) {
     yield put({ type: types.moreFailure, payload: error, error: true });
     return;
@@ -95,7 +96,7 @@ function pagedWorkers(NAME: string, firstPage: string) {
   function* first(client: HttpClient) {
     let page: Page;
     try {
-      page = yield call(client.request, firstPage);
+      page = expectPage(yield call(client.request, firstPage));
     } catch (error) {
       yield put({ type: `FETCH_${NAME}_FAILED`, payload: error, error: true });
       return;
@@ -108,7 +109,7 @@ function pagedWorkers(NAME: string, firstPage: string) {
     try {
       // Without an address there is no page to ask for; the failure ends `loadingMore`.
       if (!url) throw new Error('no further page');
-      page = yield call(client.request, url);
+      page = expectPage(yield call(client.request, url));
     } catch (error) {
       yield put({ type: `FETCH_${NAME}_FAILED`, payload: error, error: true });
       return;
@@ -138,7 +139,7 @@ export function* fetchMoreCommentThreadsWorker(client: HttpClient, action: AnyAc
   if (thread == null || !url) return;
   let data: Page;
   try {
-    data = yield call(client.requestAuth, url);
+    data = expectPage(yield call(client.requestAuth, url));
   } catch (error) {
     yield put({ type: 'FETCH_MORE_COMMENT_THREADS_FAILED', payload: { thread, error } });
     return;

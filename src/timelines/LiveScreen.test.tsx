@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
+import { setErrorDisplay } from '../api/client';
 import type { Live, LiveLink, Page } from '../api/records';
 import { LiveScreenView, type LiveScreenProps } from './LiveScreen';
 import { deferred } from '../testing/deferred';
@@ -17,6 +18,7 @@ jest.mock('./services', () => ({
   request: (...args: unknown[]) => mockRequest(...args),
   requestAuth: (...args: unknown[]) => mockRequestAuth(...args),
   requestDeleteLiveLink: (...args: unknown[]) => mockDelete(...args),
+  expectPage: (answer: unknown) => jest.requireActual('../api/client').expectPage(answer),
   go: (...args: unknown[]) => mockGo(...args),
   goUrl: jest.fn(),
   playVideo: (...args: unknown[]) => ({ type: 'LOAD_VIDEO', args }),
@@ -137,6 +139,22 @@ describe('loading', () => {
     const t = setup();
     await t.answer('live', topic());
     await act(async () => t.page.reject(new Error('500')));
+    expect(screen.getByTestId('live-loading')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^clue-\d+$/)).toHaveLength(0);
+    expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['results that are no list', { results: 'x', next: null }],
+    ['null', null],
+    ['a number', 5],
+  ])('a clue answer of %s is shown as unreadable and kept away like a failure', async (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const t = setup();
+    await t.answer('live', topic());
+    await t.answer('page', answer as never);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
     expect(screen.getByTestId('live-loading')).toBeTruthy();
     expect(screen.queryAllByTestId(/^clue-\d+$/)).toHaveLength(0);
     expect(t.dispatch).not.toHaveBeenCalled();

@@ -36,7 +36,7 @@ import {
 } from './liveTimeline';
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
-import { go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
+import { expectPage, go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
 import { isDigitsId } from '../shell/navigation/params';
 import { BounceDots } from '../ui/BounceDots';
 import { SortToggle } from './SortToggle';
@@ -154,8 +154,10 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
         if (!this.props.title && live?.title) this.props.navigation.setOptions({ title: live.title });
       })
       .catch(() => {});
+    // An answer that is no page is shown as unreadable and kept away, as a failed request is.
     request<Page<LiveLink>>(calls.liveThreads(id))
-      .then((page) => {
+      .then((answer) => {
+        const page = expectPage<LiveLink>(answer);
         try {
           dispatch(visitedObject('live', id));
         } catch {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
+import { runOnFakeTimers } from '../testing/settle';
 import { ColorsContext, lightColors, type Colors } from '../theme';
 import { ObjectList, type ObjectListSlice } from './ObjectList';
 
@@ -9,6 +10,8 @@ interface Item {
   id: number;
   title: string;
 }
+
+runOnFakeTimers();
 
 const colors: Colors = { ...lightColors, currentTheme: 'light', changeTheme: jest.fn() };
 const pendingPage = { count: 3, next: null, results: [{ id: 3, title: '新的' }] };
@@ -149,6 +152,11 @@ describe('update banner', () => {
     rerender(slice({ hasUpdates: true, pending: pendingPage }));
     expect(banner()).not.toBeNull();
   });
+});
+
+test.each([true, false])('a list whose first page is being fetched (%p) says it is busy', (refreshing) => {
+  const { list } = renderList(slice({ refreshing }));
+  expect(list().props['aria-busy']).toBe(refreshing);
 });
 
 describe('items', () => {

@@ -105,6 +105,8 @@ function ObjectListView<T>({
         keyExtractor={itemKey}
         refreshControl={<RefreshControl refreshing={store.refreshing} onRefresh={refresh} />}
         refreshing={store.refreshing}
+        // Told to assistive technology too; in the browser, which draws no refresh indicator, it is the only mark.
+        aria-busy={store.refreshing}
         onRefresh={refresh}
         onEndReached={loadMore}
         onMomentumScrollEnd={flingEnded}

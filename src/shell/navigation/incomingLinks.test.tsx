@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 
+import { runOnFakeTimers } from '../../testing/settle';
 import { focusedRoute, renderTree, settle } from './treeHarness';
 
 jest.mock('expo-linking', () => ({
@@ -11,6 +12,8 @@ jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnFakeTimers();
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { lightColors, systemColors } from '../../theme';
 import { constants } from '../../config/constants';
 import { withRoute } from './screenHelpers';
 import { goUrl, onShouldStartLoadWithRequest, openURL, type NavigationLike } from './service';
+import { runOnFakeTimers } from '../../testing/settle';
 import { container, focusedRoute, renderTree, rootState, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => ({ screens: {} }));
@@ -15,6 +16,8 @@ jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 jest.mock('../../platform/browserSheet', () => ({ openBrowserSheet: jest.fn(() => Promise.resolve()) }));
+
+runOnFakeTimers();
 
 const sheet = openBrowserSheet as jest.Mock;
 const own = `https://${constants.quorvel_domains[0]}`;

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { runOnFakeTimers } from '../../testing/settle';
 import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
 import { withRoute } from './screenHelpers';
 import {
@@ -37,6 +38,8 @@ jest.mock('../../platform/tokenStore', () => {
 });
 
 /** The navigation object of the focused screen, as `withScreenHelpers` hands it over. */
+runOnFakeTimers();
+
 function screenNavigation(): NavigationLike {
   const route = focusedRoute();
   const top = container();

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
 import { installTestHooks } from './testHooks';
+import { runOnFakeTimers } from '../../testing/settle';
 import { container, focusedRoute, renderTree, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => ({ screens: {} }));
@@ -8,6 +9,8 @@ jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnFakeTimers();
 
 test('the test hooks open a route by name with its parameters', async () => {
   renderTree();

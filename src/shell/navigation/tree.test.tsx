@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -7,6 +7,7 @@ import { lightColors, type Colors } from '../../theme';
 import { headerFade } from './header';
 import { go, navigate } from './service';
 import { withRoute } from './screenHelpers';
+import { runOnFakeTimers } from '../../testing/settle';
 import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => {
@@ -31,6 +32,8 @@ jest.mock('../../timelines/screens', () => ({ screens: {} }));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
+
+runOnFakeTimers();
 
 const colors = { ...lightColors, currentTheme: 'light', changeTheme: () => undefined } as Colors;
 
@@ -166,8 +169,8 @@ describe('the tree', () => {
     await run(() => go('MapView', { lat: 1, lng: 2 }));
     expect(screen.getByTestId('screen-MapView')).toHaveTextContent('MapView', { exact: false });
     // It can be left again, so an unbuilt screen never traps the reader.
-    fireEvent.press(screen.getByTestId('placeholder-back'));
-    await waitFor(() => expect(screen.queryByTestId('screen-MapView')).toBeNull());
+    await run(() => fireEvent.press(screen.getByTestId('placeholder-back')));
+    expect(screen.queryByTestId('screen-MapView')).toBeNull();
   });
 
   test('the "x" of a sheet closes its route and nothing else', async () => {

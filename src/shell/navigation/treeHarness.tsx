@@ -48,8 +48,16 @@ export function mainStackNames(): string[] {
   return main?.state?.routes.map((r) => r.name) ?? [];
 }
 
+/**
+ * Lets the tree finish what a step set off, inside act: pending updates and the timers of the
+ * transitions (a card's animation ends one 16 ms frame later, the tab bar clears its last screen
+ * 32 ms after that, lists draw their cells in batches). The tree's tests run on fake timers
+ * (`runOnFakeTimers`), so this costs no real time and ends the same way on a busy machine.
+ */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(TRANSITIONS_MS);
   });
 }
+
+const TRANSITIONS_MS = 250;

@@ -6,6 +6,7 @@ import { EmojiKeyboard } from 'rn-emoji-keyboard';
 
 import { goBack } from '../../shell/navigation/service';
 import { recordingStore } from '../../testing/recordingStore';
+import { settleInteractions } from '../../testing/settle';
 import { themes, type Colors } from '../../theme';
 import { ReactionsScreen } from './ReactionsScreen';
 
@@ -14,7 +15,7 @@ jest.mock('../../shell/navigation/service', () => ({ goBack: jest.fn(), go: jest
 const colors: Colors = { ...themes.light, currentTheme: 'light', changeTheme: jest.fn() };
 const EMOJIS = ['😀', '😂', '😡', '😢', '👍', '👎', '🎉', '❤', '🔥', '🙏', '🤔', '😮'];
 
-function setup(object: string, reactions: { reaction: string; count: number }[]) {
+async function setup(object: string, reactions: { reaction: string; count: number }[]) {
   const [type, id] = object.split(':');
   const { store, actions } = recordingStore({
     type: 'UPDATE_REACTIONS',
@@ -25,13 +26,14 @@ function setup(object: string, reactions: { reaction: string; count: number }[])
       <ReactionsScreen object={object} colors={colors} fontSize="small" />
     </Provider>,
   );
+  await settleInteractions();
   return actions;
 }
 
 beforeEach(() => jest.clearAllMocks());
 
-test('lists at most ten existing reactions, most counted first', () => {
-  setup(
+test('lists at most ten existing reactions, most counted first', async () => {
+  await setup(
     'live:3',
     EMOJIS.map((reaction, i) => ({ reaction, count: i + 1 })),
   );
@@ -43,8 +45,8 @@ test('lists at most ten existing reactions, most counted first', () => {
   );
 });
 
-test('a chosen tally is posted for the object and the sheet closes', () => {
-  const actions = setup('post:7', [{ reaction: '👍', count: 2 }]);
+test('a chosen tally is posted for the object and the sheet closes', async () => {
+  const actions = await setup('post:7', [{ reaction: '👍', count: 2 }]);
   fireEvent.press(screen.getByText('👍\uFE0F 2'));
   expect(actions).toContainEqual({
     type: 'POST_REACTION',
@@ -53,21 +55,21 @@ test('a chosen tally is posted for the object and the sheet closes', () => {
   expect(goBack).toHaveBeenCalledWith();
 });
 
-test('an object without stored reactions shows only the emoji grid', () => {
-  setup('event:1', []);
+test('an object without stored reactions shows only the emoji grid', async () => {
+  await setup('event:1', []);
   expect(screen.getByText('表态')).toBeTruthy();
   expect(screen.queryByText(/\uFE0F \d+$/)).toBeNull();
 });
 
-test('the grid shows people first, recently used emoji, no search bar and no titles', () => {
-  setup('live:9', []);
+test('the grid shows people first, recently used emoji, no search bar and no titles', async () => {
+  await setup('live:9', []);
   const grid = screen.UNSAFE_getByType(EmojiKeyboard).props;
   expect(grid.categoryOrder[0]).toBe('people_body');
   expect(grid).toEqual(expect.objectContaining({ enableRecentlyUsed: true, enableSearchBar: false, hideHeader: true }));
 });
 
-test('an emoji chosen in the grid is posted too', () => {
-  const actions = setup('live:9', []);
+test('an emoji chosen in the grid is posted too', async () => {
+  const actions = await setup('live:9', []);
   const grid = screen.UNSAFE_getByType(EmojiKeyboard);
   act(() =>
     grid.props.onEmojiSelected({
@@ -85,8 +87,8 @@ test('an emoji chosen in the grid is posted too', () => {
   expect(goBack).toHaveBeenCalled();
 });
 
-test('the sheet starts a third of the window down', () => {
-  setup('live:9', []);
+test('the sheet starts a third of the window down', async () => {
+  await setup('live:9', []);
   const { height } = Dimensions.get('window');
   expect(screen.getByTestId('base-modal').props.style).toEqual(expect.arrayContaining([{ paddingTop: height / 3 }]));
 });

@@ -1,0 +1,557 @@
+import { expect, test, type APIRequestContext, type BrowserContext, type Frame, type Page } from '@playwright/test';
+
+import {
+  accounts,
+  branchOf,
+  firstPost,
+  getJson,
+  logInUser,
+  openPostCard,
+  recordPage,
+  resetServer,
+  routeOf,
+  skipIntroduction,
+  storeAccount,
+  type ServerPage,
+} from './support';
+
+// What the reader sees when the network, the server or the device misbehaves, and that nothing
+// they had is lost. The server's fault hooks shape the answers; Playwright's routing stands in for
+// what a server cannot do (being down, living on another host).
+
+const UNREADABLE = '错误：服务器返回的数据无法读取';
+const INJECTED = '错误：测试注入的错误。';
+const PORTAL_PAGE =
+  '<!DOCTYPE html><html><head><title>连接 Wi-Fi</title></head><body><h1>请先登录公共网络</h1></body></html>';
+const INDEX = '/api/1/records/index/';
+const CLUES_OF_1 = '/api/1/lives/1/threads/';
+const SAVED_STORE = 'internal:reduxv2';
+
+interface Clue {
+  id: number;
+  link?: { url?: string; title?: string } & Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const answer = await request.post('/__test/faults', { data: fault });
+  expect(answer.ok()).toBe(true);
+}
+
+/** How a case breaks the server or the way to it: through the server's hooks or the page's routing. */
+type Breakage = (page: Page, request: APIRequestContext, path: string) => Promise<void>;
+
+const serverAnswers =
+  (fault: Record<string, unknown>): Breakage =>
+  (_page, request, path) =>
+    addFault(request, { path, method: 'GET', times: 1, ...fault });
+
+/** Every call to the server fails: nothing answers on the way there. */
+const serverDown: Breakage = async (page) => {
+  await page.route('**/api/**', (route) => route.abort('connectionrefused'));
+};
+
+const snackbar = (page: Page) => page.getByTestId('snackbar');
+const homeList = (page: Page) => page.getByTestId('object-list-indexRecords');
+
+/** The test ids of the cards a list draws, in order. */
+function drawnIds(page: Page, container: string, prefix: string): Promise<string[]> {
+  return page
+    .getByTestId(container)
+    .locator(`[data-testid^="${prefix}"]`)
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+}
+
+const homeCards = (page: Page) => drawnIds(page, 'object-list-indexRecords', 'record-');
+/** The first cards of the home list: the list draws its rows in batches, so only these are always there. */
+const firstHomeCards = async (page: Page) => (await homeCards(page)).slice(0, 5);
+const carouselCards = (page: Page) => drawnIds(page, 'featured-carousel', 'featured-');
+const clueCards = (page: Page) =>
+  page
+    .getByTestId('live-screen')
+    .locator('[data-testid^="clue-"], [data-testid^="weibo-clue-"]')
+    .evaluateAll((els) =>
+      els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^(weibo-)?clue-\d+$/.test(id)),
+    );
+
+/**
+ * The saved store as the device holds it (each slice is JSON text inside the JSON of the whole), or
+ * null while there is none that reads.
+ */
+async function savedStore(page: Page): Promise<Record<string, unknown> | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), SAVED_STORE);
+  try {
+    const outer = JSON.parse(text ?? 'null') as Record<string, string> | null;
+    if (!outer) return null;
+    return Object.fromEntries(Object.entries(outer).map(([name, slice]) => [name, JSON.parse(slice)]));
+  } catch {
+    return null;
+  }
+}
+
+async function savedIds(page: Page, slice: string): Promise<unknown[] | undefined> {
+  const store = await savedStore(page);
+  const list = (store?.[slice] as { list?: { id: unknown }[] } | undefined)?.list;
+  return list?.map((item) => item.id);
+}
+
+/** Opens the home tab, waits for the server's lists and for them to be saved; answers what it drew. */
+async function openHomeAndSave(page: Page, request: APIRequestContext) {
+  const index = await recordPage(request, 'index');
+  await page.goto('/');
+  await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
+  await expect.poll(() => savedIds(page, 'indexRecords')).toEqual(index.results.map((r) => r.id));
+  await expect(homeList(page)).toHaveAttribute('aria-busy', 'false');
+  return {
+    cards: await firstHomeCards(page),
+    carousel: await carouselCards(page),
+    saved: index.results.map((r) => r.id),
+  };
+}
+
+/** Leaves the home tab for another and comes back: the screen answers, and the list is fetched again. */
+async function leaveAndReturn(page: Page) {
+  await page.getByTestId('tab-TrendingTab').click();
+  await expect(page.getByTestId('tab-TrendingTab')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-IndexTab').click();
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+}
+
+/** A mark hostile markup or an address would set: `__ran` on a window. */
+const ranIn = (target: Page | Frame) => target.evaluate(() => (window as { __ran?: unknown }).__ran);
+
+/**
+ * Watches for what hostile content could set off beyond a mark: dialogs and new windows. `check`
+ * asserts that none came and that the page carries no mark.
+ */
+function watchEscapes(page: Page, context: BrowserContext) {
+  const dialogs: string[] = [];
+  const opened: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  context.on('page', (other) => opened.push(other.url()));
+  return {
+    async check() {
+      expect(await ranIn(page)).toBeUndefined();
+      expect(dialogs).toEqual([]);
+      expect(opened).toEqual([]);
+    },
+  };
+}
+
+test.beforeEach(async ({ page, request }) => {
+  await resetServer(request);
+  await skipIntroduction(page);
+});
+
+const homeFaults: { name: string; breakage: Breakage; message: string; slow?: boolean }[] = [
+  { name: 'the server is down at start', breakage: serverDown, message: '错误：Network Error' },
+  { name: '500 without a body', breakage: serverAnswers({ status: 500, raw: '' }), message: '错误：500' },
+  {
+    name: '503 on every call',
+    breakage: (_page, request) => addFault(request, { path: '/api/*', status: 503, times: 0 }),
+    message: INJECTED,
+  },
+  {
+    name: 'no answer within 10 s',
+    breakage: serverAnswers({ delayMs: 11_000 }),
+    message: '错误：timeout of 10000ms exceeded',
+    slow: true,
+  },
+  {
+    name: 'a 200 answer with an HTML page',
+    breakage: serverAnswers({ status: 200, raw: PORTAL_PAGE }),
+    message: UNREADABLE,
+  },
+  {
+    name: 'a list answer whose results is no list',
+    breakage: serverAnswers({ status: 200, body: { count: 3, next: null, results: 'x' } }),
+    message: UNREADABLE,
+  },
+  { name: 'a 200 answer with an empty body', breakage: serverAnswers({ status: 200, raw: '' }), message: UNREADABLE },
+];
+
+test.describe('the home list when its first page fails', () => {
+  for (const { name, breakage, message, slow } of homeFaults) {
+    test(`${name}: the saved lists stay drawn and saved, with the reason shown`, async ({ page, request }) => {
+      if (slow) test.setTimeout(45_000);
+      const before = await openHomeAndSave(page, request);
+      await breakage(page, request, INDEX);
+      await page.reload();
+
+      await expect(snackbar(page)).toHaveText(message, { timeout: slow ? 15_000 : 10_000 });
+      await expect(homeList(page)).toHaveAttribute('aria-busy', 'false');
+      expect(await firstHomeCards(page)).toEqual(before.cards);
+      expect(await carouselCards(page)).toEqual(before.carousel);
+      expect(await savedIds(page, 'indexRecords')).toEqual(before.saved);
+
+      // The screen still answers: another tab and back, and the list is still there.
+      await leaveAndReturn(page);
+      expect(await firstHomeCards(page)).toEqual(before.cards);
+    });
+  }
+});
+
+test.describe('a Live topic when its clues fail', () => {
+  const cases = [
+    ['500 without a body', { status: 500, raw: '' }, '错误：500'],
+    ['a 200 answer with an HTML page', { status: 200, raw: PORTAL_PAGE }, UNREADABLE],
+    [
+      'a list answer whose results is no list',
+      { status: 200, body: { count: 1, next: null, results: { id: 1 } } },
+      UNREADABLE,
+    ],
+  ] as const;
+  for (const [name, fault, message] of cases) {
+    test(`${name}: the reason is shown, the topic stays, and the reader can leave`, async ({ page, request }) => {
+      const live = await getJson<{ title: string }>(request, '/api/1/lives/1/');
+      await addFault(request, { path: CLUES_OF_1, method: 'GET', times: 1, ...fault });
+      await page.goto('/live/1');
+
+      await expect(snackbar(page)).toHaveText(message);
+      const screen = page.getByTestId('live-screen');
+      await expect(screen.getByRole('heading', { name: live.title, exact: true })).toBeVisible();
+      await expect(page.getByTestId('live-loading')).toBeVisible();
+      expect(await clueCards(page)).toEqual([]);
+
+      await page.getByRole('button', { name: '后退' }).last().click();
+      await expect(page.getByTestId('index-screen')).toBeVisible();
+    });
+  }
+});
+
+test.describe('a slow answer', () => {
+  test('the home list is busy, then drawn; a second fetch meanwhile doubles nothing', async ({ page, request }) => {
+    const index = await recordPage(request, 'index');
+    await addFault(request, { path: INDEX, method: 'GET', delayMs: 3000, times: 2 });
+    const answered: number[] = [];
+    page.on('response', (r) => {
+      if (new URL(r.url()).pathname === INDEX) answered.push(Date.now());
+    });
+    const started = Date.now();
+    await page.goto('/');
+    await expect(homeList(page)).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('空空如也')).toBeVisible();
+    // Meanwhile the reader leaves the tab and comes back, which asks for the list again.
+    await leaveAndReturn(page);
+    await expect(homeList(page)).toHaveAttribute('aria-busy', 'true');
+
+    await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible({ timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(3000);
+    await expect(homeList(page)).toHaveAttribute('aria-busy', 'false');
+    await expect.poll(() => answered.length, { timeout: 8000 }).toBe(2);
+    const cards = await homeCards(page);
+    expect(new Set(cards).size).toBe(cards.length);
+    expect(cards.length).toBe(index.results.filter((r) => ['live', 'event', 'post', 'news'].includes(r.type)).length);
+    // The second answer was the same page: nothing to offer.
+    await expect(page.getByTestId('update-banner')).toHaveCount(0);
+    await expect(snackbar(page)).toHaveCount(0);
+  });
+
+  test('a Live topic shows its busy mark, then every clue once', async ({ page, request }) => {
+    const clues = await getJson<ServerPage<Clue>>(request, `${CLUES_OF_1}?limit=80`);
+    await addFault(request, { path: CLUES_OF_1, method: 'GET', delayMs: 3000, times: 1 });
+    await page.goto('/live/1');
+    await expect(page.getByTestId('live-loading')).toBeVisible();
+    await page.waitForTimeout(1500);
+    await expect(page.getByTestId('live-loading')).toBeVisible();
+    await expect(page.getByTestId('live-loading')).toHaveCount(0, { timeout: 8000 });
+    const drawn = await clueCards(page);
+    expect(drawn).toHaveLength(clues.results.length);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+});
+
+test.describe('the device’s storage', () => {
+  const corruptions: [string, string][] = [
+    ['not JSON at all', '{"indexRecords": "{"'],
+    ['a slice that is not JSON', JSON.stringify({ indexRecords: '{"list": [', _persist: '{"version":-1}' })],
+    [
+      'slices of the wrong shape',
+      JSON.stringify({
+        indexRecords: JSON.stringify({ list: 'x', refreshing: true }),
+        featuredRecords: JSON.stringify({ list: { id: 1 } }),
+        reactions: '5',
+        _persist: '{"version":-1}',
+      }),
+    ],
+    ['a slice that is null', JSON.stringify({ indexRecords: 'null', _persist: '{"version":-1}' })],
+  ];
+  for (const [name, saved] of corruptions) {
+    test(`a saved store with ${name}: the app starts with the server's lists and saves them anew`, async ({
+      page,
+      request,
+    }) => {
+      const index = await recordPage(request, 'index');
+      await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [SAVED_STORE, saved]);
+      await page.goto('/');
+      await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
+      await expect(page.getByTestId('featured-carousel').locator('[data-testid^="featured-"]').first()).toBeVisible();
+      await expect.poll(() => savedIds(page, 'indexRecords')).toEqual(index.results.map((r) => r.id));
+    });
+  }
+
+  test('storage that refuses writes: the app works, and what was saved before stays as it was', async ({
+    page,
+    request,
+  }) => {
+    const before = await openHomeAndSave(page, request);
+    const savedText = await page.evaluate((key) => window.localStorage.getItem(key), SAVED_STORE);
+    const failures: string[] = [];
+    page.on('pageerror', (error) => failures.push(error.message));
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = function refuse() {
+        throw new DOMException('存储空间已满', 'QuotaExceededError');
+      };
+    });
+    await page.reload();
+    await expect.poll(() => firstHomeCards(page)).toEqual(before.cards);
+
+    // Reading, leaving and opening a topic all still work; every write is refused.
+    await leaveAndReturn(page);
+    await page
+      .getByTestId(before.cards.find((id) => id.startsWith('record-live-'))!)
+      .click({ position: { x: 60, y: 40 } });
+    await expect(page.getByTestId('live-screen')).toBeVisible();
+    await expect(page.getByTestId('live-loading')).toHaveCount(0);
+    expect(await page.evaluate((key) => window.localStorage.getItem(key), SAVED_STORE)).toBe(savedText);
+    expect(failures).toEqual([]);
+  });
+});
+
+test.describe('hostile article markup in the reader', () => {
+  test('nothing of it runs, and the article text shows', async ({ page, request, context }) => {
+    const post = await firstPost(request);
+    const original = await (await request.get(`/p/${post.id}`)).text();
+    const hostile = `
+<p>　　第一段正文：古船出水只是第一步。</p>
+<script>window.__ran = 'script'; parent.__ran = 'script'; top.document.title = 'pwned';</script>
+<img src="/media/none.png" onerror="window.__ran = 'onerror'; parent.__ran = 'onerror'">
+<p onclick="window.__ran = 'onclick'" onmouseover="window.__ran = 'onmouseover'" style="background:url(javascript:alert(1))">第二段正文，带着事件处理器。</p>
+<p><a id="js-link" href="javascript:window.__ran = 'href'; parent.__ran = 'href'">脚本链接</a></p>
+<p><a id="js-link-spaced" href=" JaVa&#x09;ScRiPt:parent.__ran = 'spaced'">大小写混写的脚本链接</a></p>
+<p><a id="data-link" href="data:text/html,&lt;script&gt;parent.__ran = 'data'&lt;/script&gt;">数据链接</a></p>
+<img src="data:image/svg+xml,&lt;svg xmlns='http://www.w3.org/2000/svg' onload='parent.__ran=1'/&gt;">
+<iframe src="javascript:parent.__ran = 'iframe'"></iframe>
+<iframe srcdoc="&lt;script&gt;parent.parent.__ran = 'srcdoc'&lt;/script&gt;"></iframe>
+<form action="javascript:parent.__ran = 'form'"><input name="q" value="x"><button id="form-button">提交</button></form>
+<svg><script>parent.__ran = 'svg'</script><animate onbegin="parent.__ran = 'animate'" attributeName="x" dur="1s"/></svg>
+<math><mi xlink:href="javascript:parent.__ran = 'math'">数学</mi></math>
+<object data="javascript:parent.__ran = 'object'"></object><embed src="javascript:parent.__ran = 'embed'">
+<meta http-equiv="refresh" content="0;url=javascript:parent.__ran = 'refresh'">
+<base href="javascript:parent.__ran = 'base'//">
+<details open ontoggle="parent.__ran = 'toggle'"><summary>展开</summary>第三段正文。</details>
+<p>　　最后一段正文：每一件文物都需要单独制定保护方案。</p>`;
+    const hostilePage = original.replace(
+      /<div class="content">[\s\S]*?<\/div>\s*<footer/,
+      `<div class="content">${hostile}</div>\n<footer`,
+    );
+    expect(hostilePage).not.toBe(original);
+    await addFault(request, { path: `/p/${post.id}`, status: 200, raw: hostilePage, times: 0 });
+
+    const escapes = watchEscapes(page, context);
+
+    await page.goto('/');
+    await openPostCard(page, post);
+    const reader = page.frameLocator('[data-testid="folvane-webview"]');
+    await expect(reader.locator('#__title__')).toHaveText(post.title);
+    const content = reader.locator('#__content__');
+    await expect(content).toContainText('第一段正文：古船出水只是第一步。');
+    await expect(content).toContainText('第二段正文，带着事件处理器。');
+    await expect(content).toContainText('最后一段正文：每一件文物都需要单独制定保护方案。');
+
+    // None of the dangerous markup made it into the page.
+    await expect(
+      content.locator('script, iframe, frame, form, input, button, svg, math, object, embed, meta, base'),
+    ).toHaveCount(0);
+    const leftovers = await content.evaluate((root) =>
+      Array.from(root.querySelectorAll('*')).flatMap((el) =>
+        Array.from(el.attributes)
+          .filter(
+            (a) =>
+              a.name.startsWith('on') ||
+              a.name === 'style' ||
+              a.name === 'srcdoc' ||
+              /^\s*(javascript|data|vbscript):/i.test(a.value.replace(/[\u0000-\u0020]/g, '')),
+          )
+          .map((a) => `${el.tagName} ${a.name}=${a.value}`),
+      ),
+    );
+    expect(leftovers).toEqual([]);
+
+    // Tapping what were script and data links does nothing.
+    for (const text of ['脚本链接', '大小写混写的脚本链接', '数据链接', '第二段正文，带着事件处理器。']) {
+      await reader.getByText(text, { exact: true }).click();
+    }
+    await page.waitForTimeout(500);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame).toBeTruthy();
+    expect(await ranIn(frame!)).toBeUndefined();
+    expect(await page.title()).not.toBe('pwned');
+    expect(routeOf(page).path).toBe('/Folvane');
+    await escapes.check();
+  });
+});
+
+test.describe('bad deep links and addresses', () => {
+  const addresses = [
+    '/live/abc',
+    '/live/1%2F..%2F..%2Fme',
+    '/live/-1',
+    '/live/12abc',
+    `/live/${encodeURIComponent('１')}`,
+    `/Browser?url=${encodeURIComponent("javascript:parent.__ran='browser'")}`,
+    `/Folvane?url=${encodeURIComponent("data:text/html,<script>parent.__ran='reader'</script>")}`,
+    `/deliver?url=${encodeURIComponent("javascript:parent.__ran='deliver'")}`,
+  ];
+  for (const address of addresses) {
+    test(`${address} opens the home tab and asks the server for nothing odd`, async ({ page, context }) => {
+      const asked: string[] = [];
+      page.on('request', (r) => {
+        const url = new URL(r.url());
+        if (url.pathname.startsWith('/api/')) asked.push(url.pathname);
+      });
+      const escapes = watchEscapes(page, context);
+      await page.goto(address);
+      await expect(page.getByTestId('index-screen')).toBeVisible();
+      await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
+      expect(routeOf(page).path).toBe('/MainTabs/IndexTab/Index');
+      expect(asked.filter((path) => /^\/api\/1\/(lives|events)\//.test(path) || path === '/api/1/me/')).toEqual([]);
+      await escapes.check();
+    });
+  }
+
+  test('markup in the address never reaches the page', async ({ page, request, context }) => {
+    const escapes = watchEscapes(page, context);
+    const live = await getJson<{ title: string }>(request, '/api/1/lives/1/');
+    const title = '<img src=x onerror="window.__ran=1">标题';
+    await page.goto(`/live/1?title=${encodeURIComponent(title)}`);
+    const screen = page.getByTestId('live-screen');
+    await expect(screen.getByRole('heading', { name: live.title, exact: true })).toBeVisible();
+    await expect(page.locator('img[src="x"]')).toHaveCount(0);
+    await escapes.check();
+  });
+
+  test(
+    'clue links of other schemes open nothing',
+    { tag: '@android' },
+    async ({ page, request, context }, testInfo) => {
+      const clues = await getJson<ServerPage<Clue>>(request, `${CLUES_OF_1}?limit=80`);
+      const plain = clues.results.filter((c) => c.link?.url?.includes('/articles/'));
+      const addresses = [
+        "javascript:window.__ran='clue'",
+        " JaVaScRiPt:window.__ran='spaced'",
+        "java\tscript:window.__ran='tab'",
+        "data:text/html,<script>parent.__ran='data'</script>",
+        'file:///etc/passwd',
+        'intent://scan/#Intent;scheme=zxing;end',
+      ];
+      expect(plain.length).toBeGreaterThanOrEqual(addresses.length);
+      const changed = plain.slice(0, addresses.length).map((c, i) => ({
+        ...c,
+        title: '',
+        duplications: [],
+        link: { ...c.link, url: addresses[i], title: `奇怪的链接 ${i + 1}` },
+      }));
+      const page1 = { ...clues, results: [...changed, ...clues.results.slice(addresses.length)] };
+      await addFault(request, { path: CLUES_OF_1, method: 'GET', status: 200, body: page1, times: 0 });
+      // On iOS outside links open in the app's own browser once reader mode is off; Android always does.
+      if (branchOf(testInfo) === 'ios') {
+        await page.addInitScript(() => window.localStorage.setItem('settings:autoReaderView', 'false'));
+      }
+      const escapes = watchEscapes(page, context);
+
+      await page.goto('/live/1');
+      for (let i = 0; i < addresses.length; i++) {
+        await page.getByText(`奇怪的链接 ${i + 1}`, { exact: true }).click();
+        await page.waitForTimeout(300);
+        expect(routeOf(page).path).toBe('/live/1');
+      }
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await escapes.check();
+
+      // A plain web link of the same list still opens.
+      const ordinary = plain[addresses.length];
+      await page.getByTestId(`clue-${ordinary.id}`).first().click();
+      await expect.poll(() => routeOf(page).path).toBe('/Browser');
+    },
+  );
+});
+
+test.describe('the account token', () => {
+  test('goes to the app’s own server only, and is neither saved in the store nor logged', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    const user = await logInUser(request, accounts.reader);
+    await storeAccount(page, user);
+    const index = await recordPage(request, 'index');
+    const elsewhere = 'http://other.example/api/1/records/index/?limit=20&offset=20';
+    await addFault(request, { path: INDEX, method: 'GET', status: 200, body: { ...index, next: elsewhere }, times: 1 });
+
+    const ours: { path: string; authorization?: string }[] = [];
+    const theirs: { method: string; headers: Record<string, string> }[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(`${baseURL}/api/`))
+        ours.push({ path: new URL(r.url()).pathname, authorization: r.headers().authorization });
+    });
+    await page.route('http://other.example/**', async (route) => {
+      theirs.push({ method: route.request().method(), headers: route.request().headers() });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        headers: { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': '*' },
+        body: JSON.stringify({ count: 20, next: null, previous: null, results: [] }),
+      });
+    });
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+
+    await page.goto('/');
+    await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
+    // The list draws its rows in batches, and holds the next batch back while the wheel turns: the
+    // rows of the first page are all drawn before the reader scrolls to its end.
+    await expect.poll(() => homeCards(page).then((ids) => ids.length), { timeout: 15_000 }).toBeGreaterThan(10);
+    // Reaching the end of the list asks for the next page where the server said it is.
+    for (let i = 0; i < 20 && theirs.length === 0; i++) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(500);
+    }
+    await expect.poll(() => theirs.length).toBeGreaterThan(0);
+
+    expect(ours.find((r) => r.path === INDEX)?.authorization).toBe(user.token);
+    for (const call of theirs) {
+      expect(call.headers.authorization).toBeUndefined();
+      expect(call.method).toBe('GET');
+      expect(call.headers['access-control-request-headers'] ?? '').not.toMatch(/authorization/i);
+    }
+    const stored = await page.evaluate(() =>
+      Object.entries(window.localStorage).filter(([key]) => key !== 'auth:trackToken'),
+    );
+    expect(stored.length).toBeGreaterThan(0);
+    for (const [key, value] of stored) expect(value, key).not.toContain(user.token);
+    expect(logged.filter((text) => text.includes(user.token))).toEqual([]);
+  });
+});
+
+test.describe('double taps on sending buttons', () => {
+  test('follow sends one request', async ({ page, request }) => {
+    const user = await logInUser(request, accounts.reader);
+    await storeAccount(page, user);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/1/feeds/subscriptions') && r.method() !== 'GET') sent.push(r.method());
+    });
+    await page.goto('/live/4');
+    const follow = page.getByTestId('live-follow');
+    await expect(follow).toHaveAccessibleName('关注');
+    await follow.dblclick();
+    await expect(follow).toHaveAccessibleName('已关注');
+    await page.waitForTimeout(500);
+    expect(sent).toEqual(['POST']);
+  });
+});
