@@ -404,7 +404,6 @@ test.describe('bad deep links and addresses', () => {
     `/live/${encodeURIComponent('１')}`,
     `/Browser?url=${encodeURIComponent("javascript:parent.__ran='browser'")}`,
     `/Folvane?url=${encodeURIComponent("data:text/html,<script>parent.__ran='reader'</script>")}`,
-    `/deliver?url=${encodeURIComponent("javascript:parent.__ran='deliver'")}`,
   ];
   for (const address of addresses) {
     test(`${address} opens the home tab and asks the server for nothing odd`, async ({ page, context }) => {
@@ -422,6 +421,26 @@ test.describe('bad deep links and addresses', () => {
       await escapes.check();
     });
   }
+
+  test('a deliver link with a script text opens delivery, which loads and runs nothing', async ({ page, context }) => {
+    // Delivery takes whatever text it is given; only web addresses are ever loaded.
+    const loaded: string[] = [];
+    page.on('request', (r) => {
+      if (!r.url().startsWith('http://127.0.0.1') && !r.url().startsWith('http://localhost')) loaded.push(r.url());
+    });
+    const escapes = watchEscapes(page, context);
+    await page.goto(`/deliver?url=${encodeURIComponent("javascript:parent.__ran='deliver'")}`);
+    await expect(page.getByTestId('deliver-sheet')).toBeVisible();
+    await page.waitForTimeout(1000);
+    expect(
+      page
+        .frames()
+        .map((f) => f.url())
+        .filter((url) => url.startsWith('javascript:')),
+    ).toEqual([]);
+    expect(loaded).toEqual([]);
+    await escapes.check();
+  });
 
   test('markup in the address never reaches the page', async ({ page, request, context }) => {
     const escapes = watchEscapes(page, context);
