@@ -84,7 +84,7 @@ test.describe('the home tab', () => {
   test('on a first start the introduction opens over the Index', async ({ page }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/AppIntro/);
-    await expect(page.getByTestId('screen-AppIntro').or(page.getByTestId('app-intro'))).toBeVisible();
+    await expect(page.getByTestId('app-intro')).toBeVisible();
     await expect(page.getByTestId('index-screen')).toBeAttached();
   });
 
@@ -169,7 +169,7 @@ test.describe('the home tab', () => {
     await openIndex(page, index.results[0]);
 
     await page.getByTestId(`reactions-${live.object_key}`).click();
-    await expect(page.getByTestId('screen-CloudModal').or(page.getByTestId('cloud-modal'))).toBeVisible();
+    await expect(page.getByTestId('cloud-modal')).toBeVisible();
     const { path, params } = routeOf(page);
     expect(path).toBe('/CloudModal');
     expect(params.get('message')).toBe('登录后才可以表态哦');
