@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accounts, resetServer, skipIntroduction } from './support';
+import { accounts, formField as field, resetServer, skipIntroduction, waitForLogInSheet } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -16,12 +16,9 @@ async function openMyTab(page: Page) {
 /** The log-in sheet, opened from the My tab's "登录" row. */
 async function openLogInSheet(page: Page) {
   await page.getByTestId('my-login').click();
-  await expect(page.getByTestId('cloud-tabs')).toBeVisible();
-  // The cloud read on opening ends before the buttons take taps.
-  await expect(page.getByRole('button', { name: '使用 iCloud 快速登录' })).toBeVisible();
+  await waitForLogInSheet(page);
 }
 
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 /** Whether the snackbar is the topmost thing at its own centre, not covered by a modal view. */

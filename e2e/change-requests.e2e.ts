@@ -4,7 +4,7 @@ import {
   accounts,
   getJson,
   logInUser,
-  openRoute,
+  openColumnFromTab,
   resetServer,
   skipIntroduction,
   storeAccount,
@@ -34,6 +34,13 @@ async function choose(page: Page, id: number, option: string) {
   await page.getByRole('button', { name: option, exact: true }).click();
 }
 
+/** The editor's way in: the My tab's "编辑请求" row. */
+async function openFromMyTab(page: Page) {
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByRole('button', { name: '编辑请求', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+}
+
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
   await skipIntroduction(page);
@@ -50,8 +57,7 @@ test('the editor rejects one request and merges another; the merged one is gone 
   const [first, second] = before.results;
 
   await page.goto('/');
-  await openRoute(page, 'ChangeRequests');
-  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+  await openFromMyTab(page);
   await expect(row(page, first.id)).toBeVisible();
 
   // Rejecting asks first, then the row leaves the list.
@@ -71,7 +77,7 @@ test('the editor rejects one request and merges another; the merged one is gone 
   expect(after.count).toBe(before.count - 2);
   expect(after.results.map((r) => r.id)).not.toContain(first.id);
 
-  await openRoute(page, 'ChangeRequests');
+  await openFromMyTab(page);
   await expect(row(page, after.results[0].id)).toBeVisible();
   await expect(row(page, first.id)).toHaveCount(0);
   await expect(row(page, second.id)).toHaveCount(0);
@@ -87,7 +93,7 @@ test('the list pages past its first twenty requests', async ({ page, request }) 
   const last = rest.results[rest.results.length - 1];
 
   await page.goto('/');
-  await openRoute(page, 'ChangeRequests');
+  await openFromMyTab(page);
   const rows = page.getByTestId(/^change-request-\d+$/);
   await expect(rows.first()).toBeVisible();
   await expect(rows).toHaveCount(20);
@@ -104,10 +110,14 @@ test('a reader’s merge shows the server’s refusal and the list stays', async
   const reader = await logInUser(request, accounts.reader);
   await storeAccount(page, reader);
   const { results, count } = await pending(request);
+  const column = await getJson<{ id: number; title: string; change_requests: number }>(request, '/api/1/events/1/');
+  expect(column.change_requests).toBeGreaterThan(0);
 
+  // Column 1 from the "专栏" tab, then its change-request badge.
   await page.goto('/');
-  // The way a column's change-request badge opens the list.
-  await openRoute(page, 'ChangeRequests', { event_id: 1, has_permission: false });
+  await openColumnFromTab(page, column);
+  await page.getByRole('button', { name: `修改请求${column.change_requests}`, exact: true }).click();
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
   await expect(row(page, results[0].id)).toBeVisible();
   await choose(page, results[0].id, '合并');
   const snackbar = page.getByTestId('snackbar');

@@ -1,10 +1,11 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { getJson, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
+import { getJson, resetServer, routeOf, skipIntroduction, startInDarkTheme, type ServerPage } from './support';
 
 interface Column {
   id: number;
   title: string;
+  last_thread?: { title: string };
 }
 
 /** Every column the server lists, page by page, as the tab asks for them. */
@@ -68,9 +69,39 @@ test('"专栏" pages to the end of the columns, and a card opens its column', as
   const card = list.getByTestId(`event-card-${last.id}`);
   await card.scrollIntoViewIfNeeded();
   await card.getByText(last.title, { exact: true }).click();
-  await expect(page.getByTestId('screen-Event').or(page.getByTestId('event-screen'))).toBeVisible();
+  await expect(page.getByTestId('event-screen')).toBeVisible();
   const { path, params } = routeOf(page);
   expect(path).toBe('/Event');
   expect(params.get('id')).toBe(String(last.id));
   expect(params.get('title')).toBe(last.title);
+});
+
+test('a column opened from its card reads as seen, and still does after a reload', async ({ page, request }) => {
+  // The dark theme draws unread and read lines in different colours.
+  await startInDarkTheme(page);
+  const first = await getJson<ServerPage<Column>>(request, '/api/1/events/?limit=8');
+  const column = first.results.find((c) => c.last_thread);
+  if (!column) throw new Error('no column with a newest thread on the first page');
+  const threadLine = page.getByTestId(`event-card-${column.id}`).getByTestId('event-card-thread');
+  const lineColour = () =>
+    threadLine.evaluate((row) => {
+      const texts = [...row.querySelectorAll('div')].filter((el) => el.children.length === 0 && el.textContent);
+      return getComputedStyle(texts[texts.length - 1]).color;
+    });
+  const UNREAD = 'rgb(30, 156, 251)';
+  const READ = 'rgb(142, 142, 147)';
+
+  await page.goto('/');
+  await page.getByTestId('tab-Events').click();
+  await expect.poll(lineColour).toBe(UNREAD);
+  await page.getByTestId(`event-card-${column.id}`).getByText(column.title, { exact: true }).click();
+  await expect(page.getByTestId('event-screen')).toBeVisible();
+  await page.getByLabel('后退').last().click();
+  await expect.poll(lineColour).toBe(READ);
+
+  // The card reads the mark again when it mounts: the column screen has kept the version it loaded.
+  await page.reload();
+  await page.getByTestId('tab-Events').click();
+  await expect(threadLine).toBeVisible();
+  await expect.poll(lineColour).toBe(READ);
 });

@@ -71,5 +71,5 @@ test('logged out, the sheet offers the log-in sheet instead of the box', async (
   await expect(page.getByRole('heading', { name: '用户评论' })).toBeVisible();
   await expect(page.getByTestId('comment-input')).toHaveCount(0);
   await page.getByRole('button', { name: '登陆后评论' }).click();
-  await expect(page.getByTestId('screen-CloudModal').or(page.getByRole('tab', { name: '登录' }))).toBeVisible();
+  await expect(page.getByTestId('cloud-modal')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   getJson,
+  openColumnFromTab,
   openRoute,
   recordPage,
   recordTestId,
@@ -115,7 +116,7 @@ test("with reader mode off a thread's link card opens the in-app browser on the 
   if (!thread) throw new Error('no thread with a link card in column 1');
   await page.addInitScript(() => window.localStorage.setItem('settings:autoReaderView', 'false'));
   await page.goto('/');
-  await openRoute(page, 'Event', { id: String(column.id), title: column.title });
+  await openColumnFromTab(page, column);
   await page.getByTestId(`thread-${thread.id}`).getByTestId('thread-link').click();
   await expect(page.locator('iframe[data-testid="browser-webview"]')).toHaveAttribute('src', thread.link as string);
 });

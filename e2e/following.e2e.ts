@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   accounts,
-  dispatchAction,
   logInUser,
+  logInWithSheet,
   resetServer,
   routeOf,
   skipIntroduction,
@@ -39,6 +39,24 @@ async function openFollowing(page: Page) {
   await expect(page.getByTestId('star-tab')).toBeVisible();
 }
 
+const logInPrompt = (page: Page) => page.getByRole('button', { name: /^登录账号/ });
+
+/** From the following tab's prompt, through the log-in sheet, which leaves back to the tab. */
+async function logInFromPrompt(page: Page, email: string) {
+  await logInPrompt(page).click();
+  await logInWithSheet(page, email);
+  await expect(page.getByTestId('star-tab')).toBeVisible();
+  await expect(logInPrompt(page)).toHaveCount(0);
+}
+
+/** From the My tab's account row and its sheet's "注销". */
+async function logOutFromMyTab(page: Page) {
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByTestId('my-account').click();
+  await page.getByText('注销', { exact: true }).click();
+  await expect(page.getByTestId('my-login')).toBeVisible();
+}
+
 /** What the saved store keeps of the following list. */
 const savedFollows = (page: Page) =>
   page.evaluate(() => {
@@ -58,10 +76,9 @@ test('without an account the tab offers the log-in, which opens the log-in sheet
   });
   await page.goto('/');
   await openFollowing(page);
-  const prompt = page.getByRole('button', { name: /^登录账号/ });
-  await expect(prompt).toBeVisible();
-  await prompt.click();
-  await expect(page.getByTestId('screen-CloudModal').or(page.getByTestId('cloud-modal'))).toBeVisible();
+  await expect(logInPrompt(page)).toBeVisible();
+  await logInPrompt(page).click();
+  await expect(page.getByTestId('cloud-modal')).toBeVisible();
   const { path, params } = routeOf(page);
   expect(path).toBe('/CloudModal');
   expect(params.get('backTo')).toBe('StarTab');
@@ -78,7 +95,7 @@ test('after a log-in and a reload the tab lists what the reader follows, in the 
 
   await page.goto('/');
   await openFollowing(page);
-  await expect(page.getByRole('button', { name: /^登录账号/ })).toBeVisible();
+  await expect(logInPrompt(page)).toBeVisible();
 
   await storeAccount(page, reader);
   await page.reload();
@@ -98,24 +115,25 @@ test('after a log-out and a log-in as another account, the first account’s fol
   const readerCards = readerFollows.map((f) => f.card);
   expect(readerCards.filter((id) => editorFollows.includes(id))).toEqual([]);
 
-  // The reader logs in (as the log-in sheet does) and, after a reload, sees their follows.
+  // The reader logs in from the tab's prompt and, after a reload, sees their follows.
   await page.goto('/');
   await openFollowing(page);
-  await dispatchAction(page, { type: 'ACCOUNT_LOGGED_IN', payload: reader });
+  await logInFromPrompt(page, accounts.reader);
   await page.reload();
   await openFollowing(page);
   await expect(page.getByTestId(readerCards[0])).toBeVisible();
   await expect.poll(() => savedFollows(page)).toContain(readerFollows[0].title);
 
-  // Log-out: the tab offers the log-in again, and the saved store keeps none of the follows.
-  await dispatchAction(page, { type: 'LOGOUT_ACCOUNT' });
-  await expect(page.getByRole('button', { name: /^登录账号/ })).toBeVisible();
+  // Log-out from the My tab: the tab offers the log-in again, and the saved store keeps none of the follows.
+  await logOutFromMyTab(page);
+  await openFollowing(page);
+  await expect(logInPrompt(page)).toBeVisible();
   await expect.poll(() => savedFollows(page)).toContain('"list":[]');
   for (const { title } of readerFollows) expect(await savedFollows(page)).not.toContain(title);
   expect(await page.evaluate(() => window.localStorage.getItem('auth:trackToken'))).toBeNull();
 
   // The editor logs in on the same device: nothing of the reader's list, before or after a reload.
-  await dispatchAction(page, { type: 'ACCOUNT_LOGGED_IN', payload: editor });
+  await logInFromPrompt(page, accounts.editor);
   await expect(page.getByText('还没有更新')).toBeVisible();
   expect(await drawnFollows(page)).toEqual([]);
 

@@ -87,7 +87,7 @@ test.describe('the home tab', () => {
     { tag: '@android' },
     async ({ page, request }, testInfo) => {
       await page.goto('/');
-      const intro = page.getByTestId('screen-AppIntro').or(page.getByTestId('app-intro'));
+      const intro = page.getByTestId('app-intro');
       if (branchOf(testInfo) === 'ios') {
         await expect(page).toHaveURL(/\/AppIntro/);
         await expect(intro).toBeVisible();
@@ -183,7 +183,7 @@ test.describe('the home tab', () => {
     await openIndex(page, index.results[0]);
 
     await page.getByTestId(`reactions-${live.object_key}`).click();
-    await expect(page.getByTestId('screen-CloudModal').or(page.getByTestId('cloud-modal'))).toBeVisible();
+    await expect(page.getByTestId('cloud-modal')).toBeVisible();
     const { path, params } = routeOf(page);
     expect(path).toBe('/CloudModal');
     expect(params.get('message')).toBe('登录后才可以表态哦');

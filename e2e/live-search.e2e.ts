@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { getJson, openRoute, recordTestId, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
+import { getJson, recordTestId, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
 
 interface HotSearch {
   id: number;
@@ -44,8 +44,10 @@ test.describe('live search', () => {
     expect(clues.results.length).toBeGreaterThan(0);
     expect(records.results.length).toBeGreaterThan(0);
 
+    // From the trending tab, as a reader taps a topic.
     await page.goto('/');
-    await openRoute(page, 'LiveSearch', { q: topic, live: true });
+    await page.getByTestId('tab-TrendingTab').click();
+    await page.getByTestId(`trending-${hot.results[0].id}`).click();
     await expect(searchPage(page)).toBeVisible();
     await expect(searchField(page)).toHaveValue(topic);
     await expect(segment(page, '时间线')).toHaveAttribute('aria-selected', 'true');
@@ -89,7 +91,7 @@ test.describe('live search', () => {
 
   test('a typed query with no hits says that nothing was found, on both tabs', async ({ page }) => {
     await page.goto('/');
-    await openRoute(page, 'LiveSearch');
+    await page.getByLabel('搜索').click();
     await expect(searchPage(page)).toBeVisible();
     await submit(page, '没有这样的新闻 & 话题');
     await expect(page.getByText('未找到任何信息')).toBeVisible();

@@ -155,7 +155,7 @@ test.describe('a live topic', () => {
       if (r.url().includes('/subscriptions')) subscriptions.push(r.url());
     });
     await page.getByTestId('live-follow').click();
-    await expect(page.getByTestId('screen-CloudModal').or(page.getByTestId('cloud-modal'))).toBeVisible();
+    await expect(page.getByTestId('cloud-modal')).toBeVisible();
     const { path, params } = routeOf(page);
     expect(path).toBe('/CloudModal');
     expect(params.get('message')).toBe('需要登录才能继续哦');
@@ -177,7 +177,7 @@ test.describe('a live topic', () => {
     await follow.click();
     expect((await posted).ok()).toBe(true);
     await expect(follow).toHaveAccessibleName('已关注');
-    await expect(page.getByTestId('screen-CloudModal')).toHaveCount(0);
+    await expect(page.getByTestId('cloud-modal')).toHaveCount(0);
     const answer = await request.get('/api/1/lives/4/', { headers: { Authorization: user.token } });
     expect(((await answer.json()) as LiveTopic).is_subscribed).toBe(true);
   });
@@ -253,7 +253,7 @@ test.describe('a live topic', () => {
 
     const last = pictures - 1;
     await card.getByTestId(`weibo-pic-${last}`).click();
-    await expect(page.getByTestId('screen-PhotoGallery').or(page.getByTestId('photo-gallery'))).toBeVisible();
+    await expect(page.getByTestId('photo-gallery')).toBeVisible();
     const { path, params } = routeOf(page);
     expect(path).toBe('/PhotoGallery');
     expect(params.get('index')).toBe(String(last));

@@ -17,7 +17,7 @@ interface Clue {
   link?: { title?: string };
 }
 
-const liveScreen = (page: Page) => page.getByTestId('screen-Live').or(page.getByTestId('live-screen'));
+const liveScreen = (page: Page) => page.getByTestId('live-screen');
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -67,7 +67,7 @@ test.describe('the app frame', () => {
   test('the search icon opens live search', async ({ page }) => {
     await page.goto('/');
     await page.getByLabel('搜索').click();
-    await expect(page.getByTestId('screen-LiveSearch').or(page.getByTestId('live-search'))).toBeVisible();
+    await expect(page.getByTestId('live-search')).toBeVisible();
     expect(routeOf(page).path).toBe('/LiveSearch');
   });
 

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { accounts, logInUser, openRoute, resetServer, skipIntroduction, storeAccount } from './support';
+import { accounts, logInUser, resetServer, skipIntroduction, storeAccount } from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -19,7 +19,8 @@ test('the writer deletes the draft column after confirming', async ({ page, requ
   expect(draft).toBeDefined();
 
   await page.goto('/');
-  await openRoute(page, 'MyEvents');
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByRole('button', { name: '我的事件', exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的事件' })).toBeVisible();
   const row = page.getByTestId(`own-column-${draft?.id}`);
   await expect(row).toBeVisible();

@@ -68,6 +68,24 @@ export async function logIn(request: APIRequestContext, email: string): Promise<
   return (await logInUser(request, email)).token;
 }
 
+/** A text field of the log-in sheet (and of the binding screen), by its spoken name. */
+export const formField = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+/** Waits for the log-in sheet: its cloud read on opening ends before its buttons take taps. */
+export async function waitForLogInSheet(page: Page): Promise<void> {
+  await expect(page.getByTestId('cloud-tabs')).toBeVisible();
+  await expect(page.getByRole('button', { name: '使用 iCloud 快速登录' })).toBeVisible();
+}
+
+/** Logs a sample account in through the open log-in sheet, as a reader types it, and waits for it to close. */
+export async function logInWithSheet(page: Page, email: string): Promise<void> {
+  await waitForLogInSheet(page);
+  await formField(page, '邮箱').fill(email);
+  await formField(page, '密码').fill(PASSWORD);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('cloud-tabs')).toHaveCount(0);
+}
+
 /**
  * The page starts as after a log-in in an earlier session: the token in its store and the account in
  * the saved "me" slice (the saved slices are kept under "internal:reduxv2", each as JSON text; the
@@ -127,6 +145,15 @@ export function routeOf(page: Page): { path: string; params: URLSearchParams } {
   return { path: url.pathname, params: url.searchParams };
 }
 
+/** Opens a column as a reader does: its card in the home tab's "专栏" tab (on the first page). */
+export async function openColumnFromTab(page: Page, column: { id: number; title: string }): Promise<void> {
+  await page.getByTestId('tab-Events').click();
+  const card = page.getByTestId('events-list').getByTestId(`event-card-${column.id}`);
+  await card.scrollIntoViewIfNeeded();
+  await card.getByText(column.title, { exact: true }).click();
+  await expect(page.getByTestId('event-screen')).toBeVisible();
+}
+
 /**
  * Long-presses an element with the mouse: held past the touchables' long-press delay, so the press
  * counts as a long press and not as a tap.
@@ -155,21 +182,6 @@ export async function openRoute(page: Page, name: string, params?: Record<string
         }
       ).__quorvelTestHooks.navigate(route as string, values as Record<string, unknown> | undefined),
     [name, params] as const,
-  );
-}
-
-/**
- * Hands an action to the app's store through the browser tests' hook, for what no built screen does
- * yet (the "My" tab's log-out, the log-in sheet's log-in).
- */
-export async function dispatchAction(page: Page, action: { type: string; payload?: unknown }): Promise<void> {
-  await page.waitForFunction(() => !!(globalThis as { __quorvelTestHooks?: unknown }).__quorvelTestHooks);
-  await page.evaluate(
-    (value) =>
-      (
-        globalThis as unknown as { __quorvelTestHooks: { dispatch(action: unknown): void } }
-      ).__quorvelTestHooks.dispatch(value),
-    action,
   );
 }
 

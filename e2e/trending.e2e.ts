@@ -41,7 +41,7 @@ test.describe('the trending tab', () => {
     await page.getByTestId('tab-TrendingTab').click();
     await page.getByTestId(`trending-${chosen.id}`).click();
 
-    await expect(page.getByTestId('screen-LiveSearch').or(page.getByTestId('live-search'))).toBeVisible();
+    await expect(page.getByTestId('live-search')).toBeVisible();
     const { path, params } = routeOf(page);
     expect(path).toBe('/LiveSearch');
     expect(params.get('q')).toBe(chosen.topic);

@@ -6,9 +6,7 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import React, { useContext, useMemo, useRef } from 'react';
-import { ReactReduxContext } from 'react-redux';
-import type { AnyAction } from 'redux';
+import React, { useMemo, useRef } from 'react';
 
 import { useColors, type Colors } from '../theme';
 import { linkingFor } from './navigation/linking';
@@ -47,8 +45,6 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
   const previous = useRef<NavigationState | undefined>(undefined);
   const linking = useMemo(() => linkingFor(uriPrefix), [uriPrefix]);
   const theme = useMemo(() => themeFor(colors), [colors]);
-  // Read only by the browser tests' hooks; tests of the tree alone draw it without a store.
-  const redux = useContext(ReactReduxContext);
   return (
     <NavigationContainer
       ref={ref}
@@ -60,7 +56,7 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
         // Inlined at bundle time: only the browser tests' build carries the hooks.
         if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
           // eslint-disable-next-line @typescript-eslint/no-require-imports
-          require('./navigation/testHooks').installTestHooks(ref, (action: AnyAction) => redux?.store.dispatch(action));
+          require('./navigation/testHooks').installTestHooks(ref);
         }
         onRef?.(ref);
       }}

@@ -5,7 +5,7 @@ import type { User } from '../api/records';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { getToken, setToken } from '../platform/tokenStore';
 import { fetchMeWorker, logoutWorker, saveAccountWorker, withoutToken } from './accountSagas';
-import { accountLoggedIn, fetchMe, logoutAccount } from './actions';
+import { accountLoggedIn, fetchMe, fetchMoreObjects, fetchObjects, fetchObjectsSilent, logoutAccount } from './actions';
 import { createAppStore } from './createAppStore';
 import { checkLogin } from './login';
 import { stripAccountToken } from './persistConfig';
@@ -39,6 +39,17 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
+
+/** A storage for the app's persistence that keeps what it writes in `data`. */
+function memoryStorage() {
+  const data: Record<string, string> = {};
+  return {
+    data,
+    getItem: jest.fn(async (key: string) => data[key] ?? null),
+    setItem: jest.fn(async (key: string, value: string) => void (data[key] = value)),
+    removeItem: jest.fn(async (key: string) => void delete data[key]),
+  };
+}
 
 const savedRecord = async () => {
   const text = await AsyncStorage.getItem('internal:me');
@@ -175,16 +186,6 @@ describe('account save and log-out', () => {
 describe('the token stays out of storage and logs', () => {
   const consoleMethods = ['log', 'info', 'warn', 'error', 'debug'] as const;
 
-  function memoryStorage() {
-    const data: Record<string, string> = {};
-    return {
-      data,
-      getItem: jest.fn(async (key: string) => data[key] ?? null),
-      setItem: jest.fn(async (key: string, value: string) => void (data[key] = value)),
-      removeItem: jest.fn(async (key: string) => void delete data[key]),
-    };
-  }
-
   test.each([
     ['a log-in', (dispatch: (a: { type: string }) => void) => dispatch(accountLoggedIn(user))],
     ['an account fetch', (dispatch: (a: { type: string }) => void) => dispatch(fetchMe())],
@@ -212,6 +213,8 @@ describe('the token stays out of storage and logs', () => {
 });
 
 describe('the follows of the account that logs out', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   const follows = {
     results: [
       { type: 'live', object: { id: 1, title: '长江口古船打捞' } },
@@ -222,12 +225,8 @@ describe('the follows of the account that logs out', () => {
   };
 
   test('leave the list, its pending page and the saved store, and the next start shows none of them', async () => {
-    const data: Record<string, string> = {};
-    const storage = {
-      getItem: async (key: string) => data[key] ?? null,
-      setItem: async (key: string, value: string) => void (data[key] = value),
-      removeItem: async (key: string) => void delete data[key],
-    };
+    const storage = memoryStorage();
+    const { data } = storage;
     const first = createAppStore(storage);
     await settle();
     first.store.dispatch(accountLoggedIn(user));
@@ -250,6 +249,79 @@ describe('the follows of the account that logs out', () => {
     await settle();
     expect(second.store.getState().updatedFeeds.list).toEqual([]);
     expect(second.store.getState().me.user).toBeNull();
+  });
+
+  const readerPage = {
+    results: [{ type: 'live', object: { id: 2, title: '跨海大桥合龙' } }],
+    next: null,
+    count: 1,
+  };
+  const feedsRequests = [
+    ['a first page', () => fetchObjects('updatedFeeds')],
+    ['a silent refresh', () => fetchObjectsSilent('updatedFeeds')],
+    ['a further page', () => fetchMoreObjects('updatedFeeds', follows.next)],
+  ] as const;
+
+  test.each(feedsRequests)(
+    '%s still on its way at the log-out is dropped, in the store and in the saved store',
+    async (_name, request) => {
+      const answer = deferred<typeof readerPage>();
+      jest.spyOn(httpClient, 'requestAuth').mockReturnValueOnce(answer.promise);
+      const storage = memoryStorage();
+      const { store, persistor } = createAppStore(storage);
+      await settle();
+      store.dispatch(accountLoggedIn(user));
+      store.dispatch(request());
+      await settle();
+      store.dispatch(logoutAccount());
+      await settle();
+      answer.resolve(readerPage);
+      await settle();
+      await persistor.flush();
+
+      expect(store.getState().updatedFeeds).toMatchObject({
+        list: [],
+        pending: null,
+        hasUpdates: false,
+        refreshing: false,
+        loadingMore: false,
+      });
+      expect(storage.data['internal:reduxv2']).toContain('updatedFeeds');
+      expect(storage.data['internal:reduxv2']).not.toContain('跨海大桥合龙');
+    },
+  );
+
+  test.each(feedsRequests)(
+    '%s asked for after the log-out and a new log-in is answered as usual',
+    async (_name, request) => {
+      jest.spyOn(httpClient, 'requestAuth').mockResolvedValue(readerPage);
+      const { store } = createAppStore(memoryStorage());
+      await settle();
+      store.dispatch(accountLoggedIn(user));
+      store.dispatch(logoutAccount());
+      store.dispatch(accountLoggedIn({ ...user, id: 8, token: 'tok-other' }));
+      await settle();
+      store.dispatch(request());
+      await settle();
+      const feeds = store.getState().updatedFeeds;
+      expect(feeds.pending?.results ?? feeds.list).toEqual(readerPage.results);
+      expect(feeds.refreshing || feeds.loadingMore).toBe(false);
+    },
+  );
+
+  test('a page asked for before another account logs in ends its spinner and is dropped', async () => {
+    const answer = deferred<typeof readerPage>();
+    jest.spyOn(httpClient, 'requestAuth').mockReturnValueOnce(answer.promise);
+    const { store } = createAppStore(memoryStorage());
+    await settle();
+    store.dispatch(fetchObjects('updatedFeeds'));
+    await settle();
+    expect(store.getState().updatedFeeds.refreshing).toBe(true);
+    store.dispatch(accountLoggedIn(user));
+    await settle();
+    answer.resolve(readerPage);
+    await settle();
+    expect(store.getState().updatedFeeds).toMatchObject({ list: [], refreshing: false });
   });
 
   test('other saved lists stay as they were', async () => {

@@ -31,8 +31,8 @@ export function forgetAccount(): void {
   removeToken().catch(() => undefined);
 }
 
-/** The actions that settle who is logged in; an account fetch started before one of them is stale. */
-const ACCOUNT_CHANGES = ['LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT', 'ACCOUNT_LOGGED_IN'];
+/** The actions that settle who is logged in; an account's request started before one of them is stale. */
+export const ACCOUNT_CHANGES = ['LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT', 'ACCOUNT_LOGGED_IN'];
 
 /**
  * "FETCH_ME": the account, with the stored token, silently; the record is kept for the next start.

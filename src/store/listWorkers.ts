@@ -1,11 +1,13 @@
 import type { AnyAction } from 'redux';
-import { call, cancelled, put, select } from 'redux-saga/effects';
+import { call, cancelled, put, race, select, take } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
 import { expectPage, type HttpClient } from '../api/client';
 import type { Page } from '../api/records';
 import { animateNextLayout } from '../platform/layoutAnimation';
+import { ACCOUNT_CHANGES } from './accountSagas';
 import { listTypes } from './listReducer';
+import { accountLists } from './lists';
 
 /**
  * The workers of the named lists. Each takes the HTTP client first (the watcher table passes
@@ -18,6 +20,25 @@ type Payload = { [field: string]: any };
 const payloadOf = (action: AnyAction): Payload =>
   action.payload && typeof action.payload === 'object' ? action.payload : {};
 
+/** What a list request fails with when the account changed while it was on its way. */
+const OVERTAKEN = new Error('the account changed while the page was on its way');
+
+/**
+ * A page of one of the account's own lists races a log-out or log-in: when one comes first, the
+ * request fails with OVERTAKEN, so the previous account's page never lands.
+ */
+function* accountPage(client: HttpClient, url: string) {
+  const { page, overtaken }: { page?: Page; overtaken?: AnyAction } = yield race({
+    page: call(client.requestAuth, url),
+    overtaken: take(ACCOUNT_CHANGES),
+  });
+  if (overtaken) throw OVERTAKEN;
+  return page as Page;
+}
+
+const requestPage = (client: HttpClient, name: string, url: string) =>
+  accountLists.has(name) ? call(accountPage, client, url) : call(client.requestAuth, url);
+
 /** "FETCH_OBJECTS": a list's first page, or its silent refresh. */
 export function* fetchObjectsWorker(client: HttpClient, action: AnyAction) {
   const request = payloadOf(action);
@@ -28,7 +49,7 @@ export function* fetchObjectsWorker(client: HttpClient, action: AnyAction) {
   if (!silent) yield put({ type: types.fetch, payload: { ...request } });
   let page: Page;
   try {
-    page = expectPage(yield call(client.requestAuth, url));
+    page = expectPage(yield requestPage(client, name, url));
   } catch (error) {
     yield put({ type: types.failure, payload: error, error: true });
     return;
@@ -55,7 +76,7 @@ export function* fetchMoreObjectsWorker(client: HttpClient, action: AnyAction) {
   yield put({ type: types.fetchMore, payload: { ...request } });
   let page: Page;
   try {
-    page = expectPage(yield call(client.requestAuth, url));
+    page = expectPage(yield requestPage(client, name, url));
   } catch (error) {
     yield put({ type: types.moreFailure, payload: error, error: true });
     return;

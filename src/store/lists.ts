@@ -15,6 +15,12 @@ export function feedUpdateKey(item: ListItem): string | undefined {
   return `${item.type}${id}`;
 }
 
+/**
+ * The lists of the logged-in account's own: they leave with the account, and a page asked for
+ * before the account changed is dropped.
+ */
+export const accountLists: ReadonlySet<string> = new Set(['updatedFeeds']);
+
 /** The follows of one reader: when the account leaves, they leave with it. */
 const forgetOnLogOut: ListHandler = () => initialListSlice();
 

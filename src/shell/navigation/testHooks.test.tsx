@@ -15,18 +15,8 @@ runOnFakeTimers();
 test('the test hooks open a route by name with its parameters', async () => {
   renderTree();
   await settle();
-  installTestHooks(container(), jest.fn());
+  installTestHooks(container());
   await act(async () => globalThis.__quorvelTestHooks?.navigate('ObjectChangeRequests', { target: 'live:3' }));
   expect(focusedRoute()).toMatchObject({ name: 'ObjectChangeRequests', params: { target: 'live:3' } });
-  delete globalThis.__quorvelTestHooks;
-});
-
-test('the test hooks hand an action to the store', async () => {
-  renderTree();
-  await settle();
-  const dispatch = jest.fn();
-  installTestHooks(container(), dispatch);
-  globalThis.__quorvelTestHooks?.dispatch({ type: 'LOGOUT_ACCOUNT' });
-  expect(dispatch).toHaveBeenCalledWith({ type: 'LOGOUT_ACCOUNT' });
   delete globalThis.__quorvelTestHooks;
 });
