@@ -44,15 +44,6 @@ export function ReactionsScreen({ object, colors, fontSize }: ReactionsScreenPro
   );
 }
 
-/**
- * The card is transparent, so the opener stays visible above the sheet. It also keeps the window's
- * height: on the web a stack card otherwise grows with its content and the grid would run off-screen.
- */
-ReactionsScreen.screenOptions = {
-  presentation: 'transparentModal',
-  cardStyle: { backgroundColor: 'transparent', flex: 1 },
-} as const;
-
 const styles = StyleSheet.create({
   grid: { flex: 1 },
 });
