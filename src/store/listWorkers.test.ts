@@ -19,6 +19,8 @@ import { rootReducer } from './rootReducer';
 import { rootSaga, watcherTable } from './rootSaga';
 
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn(), enableLayoutAnimations: jest.fn() }));
+// The reactions prefetch waits for an idle moment; here the moment comes at once.
+jest.mock('../platform/idle', () => ({ whenIdle: () => Promise.resolve() }));
 
 interface Deferred {
   url: string;
