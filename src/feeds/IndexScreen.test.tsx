@@ -252,3 +252,63 @@ test('rows are record cards with the reactions stored under their object key', (
   });
   expect(screen.getByText('👍 +3')).toBeTruthy();
 });
+
+describe('the first cards come first', () => {
+  // The list's batches and the carousel's slide-in run on timers; they finish inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  /** The screen over a store whose index page is on its way, as the start-up leaves it. */
+  function startWithIndexAsked() {
+    const store = createStore(rootReducer);
+    store.dispatch({ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } });
+    const actions: AnyAction[] = [];
+    const real = store.dispatch;
+    store.dispatch = ((action: AnyAction) => {
+      actions.push(action);
+      return real(action);
+    }) as typeof store.dispatch;
+    render(
+      <Provider store={store}>
+        <IndexScreen navigation={fakeNavigation()} colors={colors} fontSize="small" />
+      </Provider>,
+    );
+    const fetched = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload.name);
+    return { store, fetched };
+  }
+
+  test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', () => {
+    const { store, fetched } = startWithIndexAsked();
+    expect(fetched()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
+    });
+    expect(screen.getByTestId('record-live-1')).toBeTruthy();
+    expect(fetched()).toEqual(['featuredRecords']);
+  });
+
+  test('a featured page that arrives first waits until the cards are drawn', () => {
+    const { store } = startWithIndexAsked();
+    act(() => {
+      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
+    });
+    expect(screen.queryByTestId('featured-live-2')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
+    });
+    expect(screen.getByTestId('record-live-1')).toBeTruthy();
+    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
+  });
+
+  test('a failed index page lets the carousel draw', () => {
+    const { store } = startWithIndexAsked();
+    act(() => {
+      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_FAILED', payload: new Error('offline'), error: true });
+    });
+    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
+  });
+});
