@@ -147,8 +147,12 @@ export function randomClues(seed: number, now: number, count: number): Clue[] {
   const clues: Clue[] = [];
   for (let i = 0; i < count; i += 1) {
     let time: number;
-    const kind = random.int(10);
-    if (kind < 5) time = now + (random.next() * 24 - 14) * DAY;
+    const kind = random.int(11);
+    if (kind === 10) {
+      // Close to where the relative phrase rounds to the next hour or day.
+      const edge = random.pick([21.5, 35.5, 36, 47.5, 60, 84, 108, 132, 156]);
+      time = now - edge * 3_600_000 + (random.next() - 0.5) * 80 * 60_000;
+    } else if (kind < 5) time = now + (random.next() * 24 - 14) * DAY;
     else if (kind < 8) {
       // A local midnight near now, give or take a second.
       const base = new Date(now + (random.int(21) - 14) * DAY);
