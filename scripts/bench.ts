@@ -67,7 +67,8 @@ function measure({ runs, run }: BenchCase) {
     times.push(performance.now() - start);
   }
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  return { mean, best: Math.min(...times) };
+  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return { mean, median, best: Math.min(...times) };
 }
 
 for (const c of cases) {
@@ -212,5 +213,6 @@ const readable = measure({
 });
 console.log(
   `${'the same page through Readability'.padEnd(44)} ${readable.mean.toFixed(3).padStart(9)} ms/page ` +
-    `(best ${readable.best.toFixed(3)} ms, 20 runs); ours takes ${(extraction.mean / readable.mean).toFixed(2)}× its time`,
+    `(best ${readable.best.toFixed(3)} ms, 20 runs); ours takes ${(extraction.median / readable.median).toFixed(2)}× its time ` +
+    `(medians: ${extraction.median.toFixed(1)} against ${readable.median.toFixed(1)} ms)`,
 );
