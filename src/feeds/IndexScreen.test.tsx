@@ -14,6 +14,11 @@ import { colorsOf } from './testing/fixtures';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
+// The carousel's page waits for an idle moment; here the moment comes as soon as promises settle.
+jest.mock('../platform/idle', () => ({ whenIdle: () => Promise.resolve() }));
+
+/** Lets the idle moment come and what waits on it run. */
+const idle = () => act(async () => {});
 
 const colors = colorsOf('light');
 
@@ -77,8 +82,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('fetches the index list, then the featured list, on mount', () => {
+test('fetches the index list on mount, then the featured list once the app is idle', async () => {
   const { fetches } = setup();
+  expect(fetches()).toEqual([expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' })]);
+  await idle();
   expect(fetches()).toEqual([
     expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' }),
     expect.objectContaining({ name: 'featuredRecords', url: '/api/1/records/featured/' }),
@@ -113,8 +120,9 @@ describe('the introduction', () => {
 });
 
 describe('focus', () => {
-  test('the first focus fetches nothing more; regaining focus refreshes the index silently', () => {
+  test('the first focus fetches nothing more; regaining focus refreshes the index silently', async () => {
     const { navigation, fetches } = setup();
+    await idle();
     navigation.emit('focus');
     expect(fetches()).toHaveLength(2);
     navigation.emit('blur');
@@ -133,8 +141,9 @@ describe('focus', () => {
     expect(screen.queryByTestId('record-live-3')).toBeNull();
   });
 
-  test('a new navigation object moves the focus listener without fetching again', () => {
+  test('a new navigation object moves the focus listener without fetching again', async () => {
     const { navigation, fetches, renavigate } = setup();
+    await idle();
     const next = fakeNavigation();
     renavigate(next);
     expect(fetches()).toHaveLength(2);
@@ -165,8 +174,9 @@ describe('focus', () => {
 describe('pull to refresh', () => {
   const pull = () => act(() => screen.getByTestId('object-list-indexRecords').props.onRefresh());
 
-  test('refetches the index, then the featured list', () => {
+  test('refetches the index, then the featured list', async () => {
     const { fetches } = setup({ index: [live(1)] });
+    await idle();
     pull();
     expect(
       fetches()
@@ -175,8 +185,9 @@ describe('pull to refresh', () => {
     ).toEqual(['indexRecords', 'featuredRecords']);
   });
 
-  test('with a pending page applies it and still refetches the featured list', () => {
+  test('with a pending page applies it and still refetches the featured list', async () => {
     const { store, fetches, actions } = setup({ index: [live(1)] });
+    await idle();
     act(() => {
       store.dispatch({ type: 'FETCH_INDEXRECORDS_SILENT', payload: { ...page([live(4), live(1)]), count: 2 } });
     });
@@ -280,13 +291,15 @@ describe('the first cards come first', () => {
     return { store, fetched };
   }
 
-  test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', () => {
+  test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', async () => {
     const { store, fetched } = startWithIndexAsked();
+    await idle();
     expect(fetched()).toEqual([]);
     act(() => {
       store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
     });
     expect(screen.getByTestId('record-live-1')).toBeTruthy();
+    await idle();
     expect(fetched()).toEqual(['featuredRecords']);
   });
 

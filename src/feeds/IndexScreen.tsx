@@ -8,6 +8,7 @@ import { constants } from '../config/constants';
 import { addRefocusListener, expectColumns, orientationHandler } from '../shell/navigation/screenHelpers';
 import { go } from '../shell/navigation/service';
 import { isIOS } from '../platform/detection';
+import { whenIdle } from '../platform/idle';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 import { selectListSlice } from '../store/selectors';
@@ -134,9 +135,16 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
   useEffect(() => addRefocusListener(navigation, () => refresh(true)), [navigation, refresh]);
   // After the effect that asks for the index page, so it sees that request.
   const carouselReady = useCarouselAfterFirstCards(indexRecords.list, indexRecords.refreshing);
-  // The carousel's page is asked for once the first cards are drawn.
+  // The carousel's page is asked for once the first cards are drawn and the app is idle.
   useEffect(() => {
-    if (carouselReady) askForFirstPage(dispatch, store.getState(), 'featuredRecords');
+    if (!carouselReady) return;
+    let live = true;
+    whenIdle().then(() => {
+      if (live) askForFirstPage(dispatch, store.getState(), 'featuredRecords');
+    });
+    return () => {
+      live = false;
+    };
   }, [carouselReady, dispatch, store]);
 
   const { width } = Dimensions.get('window');
