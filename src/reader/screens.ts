@@ -1,4 +1,4 @@
-import { lazyScreen } from '../shell/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '../shell/navigation/lazyScreen';
 import type { ScreenTable } from '../shell/navigation/routes';
 
 /**
@@ -16,3 +16,6 @@ export const screens: ScreenTable = {
   Folvane: lazyScreen(() => import('./FolvaneScreen').then((m) => m.FolvaneScreen)),
   Browser: lazyScreen(() => import('./BrowserScreen').then((m) => m.BrowserScreen)),
 };
+
+/** The reader and the in-app browser, which cards open most: the app loads them early, when idle. */
+export const readerScreens = [screens.Folvane, screens.Browser] as LazyScreen[];
