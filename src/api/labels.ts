@@ -25,7 +25,7 @@ type Wording = (date: Dayjs, now: Dayjs) => string;
  * the start of today in days: below -6 and from 7 on "sameElse", -6 to -1 "lastWeek", then
  * "lastDay", "sameDay", "nextDay" and, below 7, "nextWeek". Each case here returns its text.
  */
-function wordCalendar(date: DateInput, lastWeek: Wording, sameElse: Wording): string {
+export function wordCalendar(date: DateInput, lastWeek: Wording, sameElse: Wording): string {
   const d = localDate(date);
   if (!d.isValid()) return '';
   const text = (wording: Wording) =>

@@ -44,10 +44,18 @@ function fakeNavigation() {
   };
 }
 
-function setup({ featured = [] as object[], index = [] as object[] } = {}) {
+/**
+ * The screen over a store holding the given pages; with `indexOnItsWay`, over a store whose index
+ * page is on its way and whose pages have not come yet, as the start-up leaves it.
+ */
+function setup({ featured = [] as object[], index = [] as object[], indexOnItsWay = false } = {}) {
   const store = createStore(rootReducer);
-  store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) });
-  store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) });
+  if (indexOnItsWay) {
+    store.dispatch({ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } });
+  } else {
+    store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) });
+    store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) });
+  }
   const actions: AnyAction[] = [];
   const real = store.dispatch;
   store.dispatch = ((action: AnyAction) => {
@@ -272,23 +280,9 @@ describe('the first cards come first', () => {
     jest.useRealTimers();
   });
 
-  /** The screen over a store whose index page is on its way, as the start-up leaves it. */
   function startWithIndexAsked() {
-    const store = createStore(rootReducer);
-    store.dispatch({ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } });
-    const actions: AnyAction[] = [];
-    const real = store.dispatch;
-    store.dispatch = ((action: AnyAction) => {
-      actions.push(action);
-      return real(action);
-    }) as typeof store.dispatch;
-    render(
-      <Provider store={store}>
-        <IndexScreen navigation={fakeNavigation()} colors={colors} fontSize="small" />
-      </Provider>,
-    );
-    const fetched = () => actions.filter((a) => a.type === 'FETCH_OBJECTS').map((a) => a.payload.name);
-    return { store, fetched };
+    const { store, fetches } = setup({ indexOnItsWay: true });
+    return { store, fetched: () => fetches().map((request) => request.name) };
   }
 
   test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', async () => {

@@ -3,34 +3,20 @@
  * date, a stable sort by times the library reads, and grouping by copying each item as it comes.
  * The app's fast grouping must give exactly what these give, in any time zone.
  */
-import dayjs, { type Dayjs } from 'dayjs';
+import dayjs from 'dayjs';
 
-import { zh } from '../api/dates';
-import { dayTitlesAt } from '../api/labels';
+import { dayTitlesAt, wordCalendar } from '../api/labels';
 import { createListReducer, type ListItem, type ListSlice } from '../store/listReducer';
 import { liveSearchGrouper } from '../store/lists';
 import { groupTimeline } from '../timelines/liveTimeline';
 
-type Wording = (date: Dayjs, now: Dayjs) => string;
-
-/** A day's title through the library's calendar, case by case. */
+/** A day's title through the library's calendar, case by case, as the app worded it with the library. */
 export function referenceTitle(date: string | number | null | undefined): string {
-  const d = zh(date ?? '');
-  if (!d.isValid()) return '';
-  const text = (wording: Wording) =>
-    function (this: Dayjs, now: Dayjs) {
-      return wording(this, now);
-    };
-  return d.calendar(null, {
-    sameDay: text(() => '今天'),
-    lastDay: text(() => '昨天'),
-    nextDay: text(() => '明天'),
-    nextWeek: text(
-      (x, now) => (x.startOf('week').isSame(zh(now).startOf('week'), 'day') ? '本' : '下') + x.format('ddd'),
-    ),
-    lastWeek: text((x) => x.fromNow()),
-    sameElse: text((x, now) => x.format(x.year() === now.year() ? 'MMMDo' : 'YYYY MMMDo')),
-  });
+  return wordCalendar(
+    date ?? '',
+    (d) => d.fromNow(),
+    (d, now) => d.format(d.year() === now.year() ? 'MMMDo' : 'YYYY MMMDo'),
+  );
 }
 
 export interface Clue {
