@@ -75,7 +75,7 @@ export function dayKeyOfDate(date: Date): DayKey {
 
 /** Kept day keys, by text; dropped as a whole when it grows past the limit or the zone changes. */
 const kept = new Map<string | number, DayKey>();
-const KEEP_AT_MOST = 20_000;
+const KEEP_AT_MOST = 5000;
 let keptZone = '';
 
 /** A short print of the reader's time zone: its offsets at four moments of the year, and now. */

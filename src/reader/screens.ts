@@ -12,10 +12,13 @@ import type { ScreenTable } from '../shell/navigation/routes';
  * Its own header options go in that second argument, not on the component: the tree reads them
  * before the code has arrived.
  */
+const folvane = lazyScreen(() => import('./FolvaneScreen').then((m) => m.FolvaneScreen));
+const browser = lazyScreen(() => import('./BrowserScreen').then((m) => m.BrowserScreen));
+
 export const screens: ScreenTable = {
-  Folvane: lazyScreen(() => import('./FolvaneScreen').then((m) => m.FolvaneScreen)),
-  Browser: lazyScreen(() => import('./BrowserScreen').then((m) => m.BrowserScreen)),
+  Folvane: folvane,
+  Browser: browser,
 };
 
 /** The reader and the in-app browser, which cards open most: the app loads them early, when idle. */
-export const readerScreens = [screens.Folvane, screens.Browser] as LazyScreen[];
+export const readerScreens: readonly LazyScreen[] = [folvane, browser];
