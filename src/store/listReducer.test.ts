@@ -385,8 +385,8 @@ describe('dated sections', () => {
   });
 });
 
-describe('keys of pages appended one after another', () => {
-  test('a list the appending made is known to hold each key once, and later pages still drop known keys', () => {
+describe('pages appended one after another', () => {
+  test('a first page with a repeated key is cleaned on the next page, and later pages drop every known key', () => {
     let slice = withFirstPage(items(1, 1, 2));
     slice = reducer(slice, { type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED', payload: { results: items(3), next: 'n' } });
     expect(ids(slice)).toEqual([1, 2, 3]);

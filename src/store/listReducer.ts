@@ -141,30 +141,18 @@ export function extendSections<T extends object>(
   return sections;
 }
 
-/** The keys of lists known to hold each key once, with the key function they were taken with. */
-const uniqueKeysOf = new WeakMap<readonly unknown[], { key: (item: never) => unknown; keys: Set<unknown> }>();
-
 /**
  * Appends a page to a list, keeping of each key only its first item. Items without a key share
- * one key. A list that this function made is known to hold each key once, so a further page costs
- * a copy of its keys and one pass over the page; any other list costs one pass over it too.
+ * one key. Costs one pass over the list and one over the page.
  */
 export function appendUnique<T>(list: readonly T[], more: readonly T[], key: (item: T) => unknown): T[] {
-  const known = uniqueKeysOf.get(list);
-  let seen: Set<unknown>;
-  let out: T[];
-  if (known && known.key === key) {
-    seen = new Set(known.keys);
-    out = list.slice();
-  } else {
-    seen = new Set<unknown>();
-    out = [];
-    for (const item of list) {
-      const k = key(item);
-      if (seen.has(k)) continue;
-      seen.add(k);
-      out.push(item);
-    }
+  const seen = new Set<unknown>();
+  const out: T[] = [];
+  for (const item of list) {
+    const k = key(item);
+    if (seen.has(k)) continue;
+    seen.add(k);
+    out.push(item);
   }
   for (const item of more) {
     const k = key(item);
@@ -172,7 +160,6 @@ export function appendUnique<T>(list: readonly T[], more: readonly T[], key: (it
     seen.add(k);
     out.push(item);
   }
-  uniqueKeysOf.set(out, { key, keys: seen });
   return out;
 }
 
