@@ -67,7 +67,8 @@ function measure({ runs, run }: BenchCase) {
     times.push(performance.now() - start);
   }
   const mean = times.reduce((a, b) => a + b, 0) / times.length;
-  return { mean, best: Math.min(...times) };
+  const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+  return { mean, median, best: Math.min(...times) };
 }
 
 for (const c of cases) {
@@ -126,6 +127,50 @@ console.log(
     `${measure({ name: '', runs: 30, run: () => groupIntoSections(sectionClues, liveSearchGrouper) }).mean.toFixed(3)} ms)`,
 );
 
+// A further page of 20 onto a sectioned list of 2,000 built page by page, as the app builds it, from
+// server-like records (read from JSON text): only the sections the page touches change.
+const serverPage = (from: number, count: number, next: string | null) =>
+  JSON.parse(
+    JSON.stringify({
+      results: Array.from({ length: count }, (_, i) => {
+        const publish = new Date(Date.now() - (from + i) * 37 * 60 * 1000).toISOString().slice(0, 19);
+        return {
+          id: from + i + 1,
+          publish_at: publish,
+          create_at: publish,
+          link: { video_source: '' },
+          duplications: [],
+        };
+      }),
+      next,
+    }),
+  );
+let sectioned = liveSearchList(undefined, {
+  type: 'FETCH_LIVESEARCHRECORDS_SUCCESSED',
+  payload: serverPage(0, 20, 'more'),
+});
+for (let p = 1; p < 100; p++) {
+  sectioned = liveSearchList(sectioned, {
+    type: 'FETCH_MORE_LIVESEARCHRECORDS_SUCCESSED',
+    payload: serverPage(p * 20, 20, 'more'),
+  });
+}
+const olderPages = Array.from({ length: 50 }, (_, p) => serverPage(2000 + p * 20, 20, 'more'));
+let nextPage = 0;
+const paging = measure({
+  name: 'a further page onto 2,000',
+  runs: 200,
+  run: () =>
+    liveSearchList(sectioned, {
+      type: 'FETCH_MORE_LIVESEARCHRECORDS_SUCCESSED',
+      payload: olderPages[nextPage++ % olderPages.length],
+    }).sections.length,
+});
+console.log(
+  `${'a further page of 20 onto 2,000 in sections'.padEnd(44)} ${paging.mean.toFixed(3).padStart(9)} ms/page ` +
+    `(best ${paging.best.toFixed(3)} ms, 200 runs; ${sectioned.list.length} records in ${sectioned.sections.length} sections before)`,
+);
+
 // ---- the article extractor on a large page ----
 
 /** A news page of a few hundred kilobytes in one outlet's layout, with the clutter such pages carry. */
@@ -168,5 +213,6 @@ const readable = measure({
 });
 console.log(
   `${'the same page through Readability'.padEnd(44)} ${readable.mean.toFixed(3).padStart(9)} ms/page ` +
-    `(best ${readable.best.toFixed(3)} ms, 20 runs); ours takes ${(extraction.mean / readable.mean).toFixed(2)}× its time`,
+    `(best ${readable.best.toFixed(3)} ms, 20 runs); ours takes ${(extraction.median / readable.median).toFixed(2)}× its time ` +
+    `(medians: ${extraction.median.toFixed(1)} against ${readable.median.toFixed(1)} ms)`,
 );

@@ -14,6 +14,7 @@ import { rootReducer } from '../store/rootReducer';
 import { ColorsContext, SettingsContext, themes, type Colors, type ThemeName } from '../theme';
 import { flush, sampleUser } from './accountTesting';
 import { MyTab } from './MyTab';
+import { myTabOptions } from './myTabOptions';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.3.0', nativeBuildVersion: '45' }));
 jest.mock('../shell/navigation/service', () => ({
@@ -334,7 +335,7 @@ describe('the header ground', () => {
     ['black', undefined],
     ['blue', undefined],
   ] as const)('in the %s theme: %s', (theme, ground) => {
-    const options = MyTab.screenOptions({
+    const options = myTabOptions({
       colors: { ...themes[theme], currentTheme: theme, changeTheme: jest.fn() },
     } as unknown as ScreenOptionsArgs) as { headerStyle?: { backgroundColor?: string } };
     expect(options.headerStyle?.backgroundColor).toBe(ground);

@@ -7,7 +7,6 @@ import { constants } from '../config/constants';
 import { settings } from '../config/settings';
 import { appVersion, buildNumber } from '../platform/appVersion';
 import { isAndroid, isIOS, platformBranch } from '../platform/detection';
-import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { addRefocusListener } from '../shell/navigation/screenHelpers';
 import { go, navigate, type NavigationLike } from '../shell/navigation/service';
 import { fetchMe, logoutAccount } from '../store/actions';
@@ -259,24 +258,6 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
     </ScrollView>
   );
 }
-
-/**
- * The header keeps its own ground only in the light theme; the other themes keep the stack's, so
- * the title (in the theme's text colour) stays readable.
- */
-MyTab.screenOptions = ({ colors }: ScreenOptionsArgs) => {
-  if (colors.currentTheme !== 'light') return {};
-  return isIOS()
-    ? { headerStyle: { backgroundColor: 'rgb(240,245,246)', borderBottomWidth: 0, shadowOpacity: 0, elevation: 0 } }
-    : {
-        headerStyle: {
-          backgroundColor: '#fff',
-          borderBottomColor: colors.borderColor,
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          elevation: 1,
-        },
-      };
-};
 
 interface BlockProps {
   title?: string;

@@ -20,7 +20,7 @@ import { go, goBack } from '../shell/navigation/service';
 import { fetchMoreCommentThreads, fetchMoreObjects, fetchObjectComments } from '../store/actions';
 import { selectObjectComments, selectUser } from '../store/selectors';
 import { fontStyle, type Colors, type FontSize } from '../theme';
-import { BaseModalView, ClearButton, sheetRouteOptions, TouchableIcon, WaveSpinner } from '../ui';
+import { BaseModalView, ClearButton, TouchableIcon, WaveSpinner } from '../ui';
 import { CommentItem } from './CommentItem';
 import { postComment, replySetup } from './comments';
 
@@ -221,8 +221,6 @@ export function CommentsScreen({ object, colors, fontSize }: CommentsScreenProps
     </View>
   );
 }
-
-CommentsScreen.screenOptions = sheetRouteOptions;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

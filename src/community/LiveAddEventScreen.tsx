@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { createChangeRequest } from '../api/client';
 import { goBack } from '../shell/navigation/service';
 import { metrics, type Colors, type FontSize } from '../theme';
-import { BaseModalView, BlockButton, DateTimeField, LoadingOverlay, sheetRouteOptions, TextField } from '../ui';
+import { BaseModalView, BlockButton, DateTimeField, LoadingOverlay, TextField } from '../ui';
 import { initialEventMoment, liveEventRequest, type LiveEventInputs } from './liveEvent';
 
 export interface LiveAddEventScreenProps extends LiveEventInputs {
@@ -75,8 +75,6 @@ export function LiveAddEventScreen({
     </BaseModalView>
   );
 }
-
-LiveAddEventScreen.screenOptions = sheetRouteOptions;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

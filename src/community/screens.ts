@@ -1,23 +1,27 @@
+import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { ScreenTable } from '../shell/navigation/routes';
-import { ChangeRequestsScreen } from './ChangeRequestsScreen';
-import { CommentsScreen } from './CommentsScreen';
-import { LiveAddEventScreen } from './LiveAddEventScreen';
-import { MyEventsScreen } from './MyEventsScreen';
-import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
-import { ChangeRequestScreen } from './delivery/ChangeRequestScreen';
-import { DeliverScreen } from './delivery/DeliverScreen';
+import { sheetRouteOptions } from '../ui/sheetRouteOptions';
 
 /**
  * The route screens of this feature, by route name. The navigation tree shows the component given
  * here for its route (wrapped with `withScreenHelpers`); a route without an entry shows a plain
  * placeholder with the route name.
+ *
+ * None is needed by the first screen, so each is registered with `lazyScreen`: its code (and what
+ * only it imports) loads when its route first opens. Header options go beside the loader.
  */
 export const screens: ScreenTable = {
-  LiveAddEvent: LiveAddEventScreen,
-  ChangeRequests: ChangeRequestsScreen,
-  ObjectChangeRequests: ObjectChangeRequestsScreen,
-  MyEvents: MyEventsScreen,
-  Comments: CommentsScreen,
-  Deliver: DeliverScreen,
-  ChangeRequestScreen,
+  LiveAddEvent: lazyScreen(() => import('./LiveAddEventScreen').then((m) => m.LiveAddEventScreen), {
+    screenOptions: sheetRouteOptions,
+  }),
+  ChangeRequests: lazyScreen(() => import('./ChangeRequestsScreen').then((m) => m.ChangeRequestsScreen)),
+  ObjectChangeRequests: lazyScreen(() =>
+    import('./ObjectChangeRequestsScreen').then((m) => m.ObjectChangeRequestsScreen),
+  ),
+  MyEvents: lazyScreen(() => import('./MyEventsScreen').then((m) => m.MyEventsScreen)),
+  Comments: lazyScreen(() => import('./CommentsScreen').then((m) => m.CommentsScreen), {
+    screenOptions: sheetRouteOptions,
+  }),
+  Deliver: lazyScreen(() => import('./delivery/DeliverScreen').then((m) => m.DeliverScreen)),
+  ChangeRequestScreen: lazyScreen(() => import('./delivery/ChangeRequestScreen').then((m) => m.ChangeRequestScreen)),
 };

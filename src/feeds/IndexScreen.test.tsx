@@ -15,6 +15,11 @@ import { fakeNavigation, page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
+// The carousel's page waits for an idle moment; here the moment comes as soon as promises settle.
+jest.mock('../platform/idle', () => ({ whenIdle: () => Promise.resolve() }));
+
+/** Lets the idle moment come and what waits on it run. */
+const idle = () => act(async () => {});
 
 runOnFakeTimers();
 
@@ -27,11 +32,17 @@ const live = (id: number, extra: object = {}) => ({
   object: { id, title: `话题${id}`, create_at: '2026-01-01T00:00:00Z', threads_count: 2, ...extra },
 });
 
-function setup({ featured = [] as object[], index = [] as object[] } = {}) {
-  const { store, actions, fetches } = recordingStore(
-    { type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) },
-    { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) },
-  );
+/**
+ * The screen over a store holding the given pages; with `indexOnItsWay`, over a store whose index
+ * page is on its way and whose pages have not come yet, as the start-up leaves it.
+ */
+function setup({ featured = [] as object[], index = [] as object[], indexOnItsWay = false } = {}) {
+  const { store, actions, fetches } = indexOnItsWay
+    ? recordingStore({ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } })
+    : recordingStore(
+        { type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) },
+        { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) },
+      );
   const navigation = fakeNavigation();
   const view = render(
     <Provider store={store}>
@@ -59,8 +70,10 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
-test('fetches the index list, then the featured list, on mount', () => {
+test('fetches the index list on mount, then the featured list once the app is idle', async () => {
   const { fetches } = setup();
+  expect(fetches()).toEqual([expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' })]);
+  await idle();
   expect(fetches()).toEqual([
     expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' }),
     expect.objectContaining({ name: 'featuredRecords', url: '/api/1/records/featured/' }),
@@ -95,8 +108,9 @@ describe('the introduction', () => {
 });
 
 describe('focus', () => {
-  test('the first focus fetches nothing more; regaining focus refreshes the index silently', () => {
+  test('the first focus fetches nothing more; regaining focus refreshes the index silently', async () => {
     const { navigation, fetches } = setup();
+    await idle();
     navigation.emit('focus');
     expect(fetches()).toHaveLength(2);
     navigation.emit('blur');
@@ -115,8 +129,9 @@ describe('focus', () => {
     expect(screen.queryByTestId('record-live-3')).toBeNull();
   });
 
-  test('a new navigation object moves the focus listener without fetching again', () => {
+  test('a new navigation object moves the focus listener without fetching again', async () => {
     const { navigation, fetches, renavigate } = setup();
+    await idle();
     const next = fakeNavigation();
     renavigate(next);
     expect(fetches()).toHaveLength(2);
@@ -147,8 +162,9 @@ describe('focus', () => {
 describe('pull to refresh', () => {
   const pull = () => act(() => screen.getByTestId('object-list-indexRecords').props.onRefresh());
 
-  test('refetches the index, then the featured list', () => {
+  test('refetches the index, then the featured list', async () => {
     const { fetches } = setup({ index: [live(1)] });
+    await idle();
     pull();
     expect(
       fetches()
@@ -157,8 +173,9 @@ describe('pull to refresh', () => {
     ).toEqual(['indexRecords', 'featuredRecords']);
   });
 
-  test('with a pending page applies it and still refetches the featured list', () => {
+  test('with a pending page applies it and still refetches the featured list', async () => {
     const { store, fetches, actions } = setup({ index: [live(1)] });
+    await idle();
     act(() => {
       store.dispatch({ type: 'FETCH_INDEXRECORDS_SILENT', payload: { ...page([live(4), live(1)]), count: 2 } });
     });
@@ -233,4 +250,52 @@ test('rows are record cards with the reactions stored under their object key', (
     });
   });
   expect(screen.getByText('👍 +3')).toBeTruthy();
+});
+
+describe('the first cards come first', () => {
+  // The list's batches and the carousel's slide-in run on timers; they finish inside the test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runAllTimers());
+    jest.useRealTimers();
+  });
+
+  function startWithIndexAsked() {
+    const { store, fetches } = setup({ indexOnItsWay: true });
+    return { store, fetched: () => fetches().map((request) => request.name) };
+  }
+
+  test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', async () => {
+    const { store, fetched } = startWithIndexAsked();
+    await idle();
+    expect(fetched()).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
+    });
+    expect(screen.getByTestId('record-live-1')).toBeTruthy();
+    await idle();
+    expect(fetched()).toEqual(['featuredRecords']);
+  });
+
+  test('a featured page that arrives first waits until the cards are drawn', () => {
+    const { store } = startWithIndexAsked();
+    act(() => {
+      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
+    });
+    expect(screen.queryByTestId('featured-live-2')).toBeNull();
+    act(() => {
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
+    });
+    expect(screen.getByTestId('record-live-1')).toBeTruthy();
+    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
+  });
+
+  test('a failed index page lets the carousel draw', () => {
+    const { store } = startWithIndexAsked();
+    act(() => {
+      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_FAILED', payload: new Error('offline'), error: true });
+    });
+    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
+  });
 });

@@ -11,6 +11,8 @@ import { fetchObjectsWorker } from '../store/listWorkers';
 import { fakeClient, runWatchers } from '../store/workerHarness';
 import { runOnFakeTimers } from '../testing/settle';
 import { ColorsContext, SettingsContext } from '../theme';
+import type { LazyScreen } from '../shell/navigation/lazyScreen';
+import { screens } from './screens';
 import { colorsOf } from './testing/fixtures';
 
 // Only the search screen of this feature is drawn; the home list would fetch on its own.
@@ -21,6 +23,9 @@ jest.mock('../community/screens', () => ({ screens: {} }));
 jest.mock('../account/screens', () => ({ screens: {} }));
 
 runOnFakeTimers();
+
+// The search screen loads its code when first opened; here it is loaded before the tree draws.
+beforeAll(() => (screens.LiveSearch as LazyScreen).preload());
 
 function renderApp() {
   const client = fakeClient();

@@ -8,7 +8,7 @@ import { selectListSlice } from '../store/selectors';
 import type { Colors, FontSize } from '../theme';
 import { SegmentedControl, type SegmentedControlChangeEvent } from '../ui/fields/SegmentedControl';
 import { isQuery, needsFetch, openingOf, SEARCH_TABS, TAB_LISTS, type SearchTab } from './liveSearch';
-import { LiveSearchNavOptions, type LiveSearchHeaderOptions } from './LiveSearchHeader';
+import type { LiveSearchHeaderOptions } from './LiveSearchHeader';
 import { SearchClueSections, SearchRecordList } from './LiveSearchLists';
 
 export interface LiveSearchScreenProps {
@@ -101,7 +101,6 @@ export function LiveSearchScreen({ q, live, colors, fontSize, navigation }: Live
   );
 }
 
-LiveSearchScreen.screenOptions = LiveSearchNavOptions;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -16,8 +16,10 @@ import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAni
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from '../config/constants';
+import { readerScreens } from '../reader/screens';
 import { installErrorDisplay } from './errorDisplay';
 import { Navigation } from './Navigation';
+import { preloadWhenIdle } from './preload';
 import { StartupEvents } from './startup';
 
 installErrorDisplay();
@@ -69,6 +71,9 @@ export class Root extends Component<RootProps, RootState> {
     return this.props.store ?? appStore;
   }
 
+  /** Calls off the preloading of the reader's code. */
+  private stopPreload: (() => void) | null = null;
+
   componentDidMount() {
     hideSplashScreen();
     this.startup.listen();
@@ -80,9 +85,11 @@ export class Root extends Component<RootProps, RootState> {
       .then((name) => name && this.changeTheme(name))
       .catch((error) => console.warn('could not read the colour theme', error));
     this.startup.start();
+    this.stopPreload = preloadWhenIdle(readerScreens);
   }
 
   componentWillUnmount() {
+    this.stopPreload?.();
     this.startup.stop();
   }
 

@@ -2,6 +2,7 @@ import type { AnyAction } from 'redux';
 import { call, put } from 'redux-saga/effects';
 
 import { haptics } from '../platform/haptics';
+import { whenIdle } from '../platform/idle';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { fetchReactions } from './actions';
 
@@ -50,10 +51,14 @@ export function reactionQueriesFor(type: string, results: readonly any[]): { obj
   return [...groups].map(([objectType, objectIds]) => ({ objectType, objectIds }));
 }
 
-/** Asks for the reactions of a page's objects. */
+/**
+ * Asks for the reactions of a page's objects, once the app is idle: the page's rows draw first,
+ * and their tallies follow.
+ */
 export function* reactionsPrefetchWorker(_client: unknown, action: AnyAction) {
   const results = pageResults(action.payload);
   if (!results) return;
+  yield call(whenIdle);
   for (const query of reactionQueriesFor(typeOf(action), results)) {
     yield put(fetchReactions(query.objectType, query.objectIds));
   }

@@ -336,8 +336,82 @@ describe('dated sections', () => {
     ]);
   });
 
+  test('a further page rebuilds only the sections it adds to; the others stay the same objects', () => {
+    const dated = (id: number, day: number) => ({ id, publish_at: new Date(2027, 4, day, 12).toISOString() });
+    const first = grouped(undefined, {
+      type: 'FETCH_LIVESEARCHRECORDS_SUCCESSED',
+      payload: { results: [dated(1, 20), dated(2, 19), dated(3, 18)], next: 'n' },
+    });
+    const slice = grouped(first, {
+      type: 'FETCH_MORE_LIVESEARCHRECORDS_SUCCESSED',
+      payload: { results: [dated(4, 18), dated(5, 17)], next: null },
+    });
+    expect(slice.sections.map((s) => [s.title, s.data.map((d) => [d.id, d._index])])).toEqual([
+      ['5月20日', [[1, 0]]],
+      ['5月19日', [[2, 0]]],
+      [
+        '5月18日',
+        [
+          [3, 0],
+          [4, 1],
+        ],
+      ],
+      ['5月17日', [[5, 0]]],
+    ]);
+    expect(slice.sections[0]).toBe(first.sections[0]);
+    expect(slice.sections[1]).toBe(first.sections[1]);
+    expect(slice.sections[2]).not.toBe(first.sections[2]);
+    expect(first.sections[2].data).toHaveLength(1);
+  });
+
+  test('a further page after midnight titles the earlier items anew', () => {
+    const first = grouped(undefined, {
+      type: 'FETCH_LIVESEARCHRECORDS_SUCCESSED',
+      payload: { results: [{ id: 1, publish_at: today(9) }], next: 'n' },
+    });
+    jest.setSystemTime(new Date(2027, 5, 17, 0, 5));
+    const slice = grouped(first, {
+      type: 'FETCH_MORE_LIVESEARCHRECORDS_SUCCESSED',
+      payload: { results: [{ id: 2, publish_at: new Date(2027, 5, 17, 0, 1).toISOString() }], next: null },
+    });
+    expect(slice.sections.map((s) => [s.title, s.data.map((d) => d.id)])).toEqual([
+      ['昨天', [1]],
+      ['今天', [2]],
+    ]);
+  });
+
   test('a list without a grouper keeps no sections', () => {
     expect(withFirstPage(items(1, 2)).sections).toEqual([]);
+  });
+});
+
+describe('pages appended one after another', () => {
+  test('a first page with a repeated key is cleaned on the next page, and later pages drop every known key', () => {
+    let slice = withFirstPage(items(1, 1, 2));
+    slice = reducer(slice, { type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED', payload: { results: items(3), next: 'n' } });
+    expect(ids(slice)).toEqual([1, 2, 3]);
+    slice = reducer(slice, {
+      type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED',
+      payload: { results: items(2, 4, 3, 5), next: 'n' },
+    });
+    slice = reducer(slice, {
+      type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED',
+      payload: { results: items(5, 1, 6), next: null },
+    });
+    expect(ids(slice)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  test('a page appended to an earlier slice again does not see the keys of the page added since', () => {
+    const shown = reducer(withFirstPage(items(1)), {
+      type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED',
+      payload: { results: items(2), next: 'n' },
+    });
+    reducer(shown, { type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED', payload: { results: items(3), next: 'n' } });
+    const again = reducer(shown, {
+      type: 'FETCH_MORE_INDEXRECORDS_SUCCESSED',
+      payload: { results: items(3, 4), next: null },
+    });
+    expect(ids(again)).toEqual([1, 2, 3, 4]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AnyAction, Reducer } from 'redux';
 
 import type { Page } from '../api/records';
+import { withIndex } from './indexed';
 
 /** Any server record of a list; the machinery reads only `id` (and what a key function reads). */
 export type ListItem = { [field: string]: unknown };
@@ -38,7 +39,11 @@ export interface ListSlice<T = ListItem> {
 }
 
 export type KeyExtractor<T = ListItem> = (item: T) => unknown;
-export type Grouper<T = ListItem> = (item: T) => string;
+/** An item's section title. */
+export type Grouper<T = ListItem> = ((item: T) => string) & {
+  /** Titles for one pass over a list, when they are cheaper worked out against one moment. */
+  forPass?: () => (item: T) => string;
+};
 export type ListHandler<T = ListItem> = (state: ListSlice<T>, action: AnyAction) => ListSlice<T>;
 
 export interface ListReducerOptions<T = ListItem> {
@@ -63,23 +68,76 @@ export function initialListSlice<T = ListItem>(): ListSlice<T> {
   };
 }
 
+/** The titles a pass gave, one per item in list order, kept by the sections built from them. */
+const builtFrom = new WeakMap<object, { list: readonly unknown[]; titles: readonly string[] }>();
+
+const passOf = <T>(grouper: Grouper<T>) => (grouper.forPass ? grouper.forPass() : grouper);
+
 /**
  * Groups items by title. Sections come in the order their titles first occur and keep the
  * list's order; each item in a section is a copy carrying `_index`, its position there.
  */
-export function groupIntoSections<T extends object>(items: readonly T[], grouper: (item: T) => string) {
+export function groupIntoSections<T extends object>(items: readonly T[], grouper: Grouper<T>) {
+  const titleOf = passOf(grouper);
   const sections: Section<T & { _index: number }>[] = [];
   const byTitle = new Map<string, Section<T & { _index: number }>>();
+  const titles: string[] = [];
   for (const item of items) {
-    const title = grouper(item);
+    const title = titleOf(item);
+    titles.push(title);
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };
       byTitle.set(title, section);
       sections.push(section);
     }
-    section.data.push({ ...item, _index: section.data.length });
+    section.data.push(withIndex(item, section.data.length));
   }
+  builtFrom.set(sections, { list: items, titles });
+  return sections;
+}
+
+/**
+ * The sections of a list that grew by a page at its end, given the sections of the list before.
+ * Only the sections that receive items are rebuilt; the others are the same objects as before.
+ * When the earlier sections were not built from that list here, or an earlier item's title has
+ * changed since (a day went by), the list is grouped again from the start. The result is always
+ * what grouping the whole list would give.
+ */
+export function extendSections<T extends object>(
+  previous: { list: readonly T[]; sections: readonly Section<T>[] },
+  list: readonly T[],
+  grouper: Grouper<T>,
+): Section<T & { _index: number }>[] {
+  const built = builtFrom.get(previous.sections);
+  const before = previous.list;
+  if (!built || built.list !== before || list.length < before.length) return groupIntoSections(list, grouper);
+  const titleOf = passOf(grouper);
+  for (let i = 0; i < before.length; i += 1) {
+    if (list[i] !== before[i] || titleOf(before[i]) !== built.titles[i]) return groupIntoSections(list, grouper);
+  }
+  const sections = previous.sections.slice() as Section<T & { _index: number }>[];
+  const at = new Map<string, number>();
+  sections.forEach((section, position) => at.set(section.title, position));
+  const grown = new Set<number>();
+  const titles = built.titles.slice();
+  for (let i = before.length; i < list.length; i += 1) {
+    const item = list[i];
+    const title = titleOf(item);
+    titles.push(title);
+    let position = at.get(title);
+    if (position === undefined) {
+      position = sections.push({ title, data: [] }) - 1;
+      at.set(title, position);
+      grown.add(position);
+    } else if (!grown.has(position)) {
+      sections[position] = { title, data: sections[position].data.slice() };
+      grown.add(position);
+    }
+    const data = sections[position].data;
+    data.push(withIndex(item, data.length));
+  }
+  builtFrom.set(sections, { list, titles });
   return sections;
 }
 
@@ -218,7 +276,8 @@ export function createListReducer<T extends object = ListItem>(
       if (isStalePage(state, action)) return { ...state, loadingMore: false };
       const page = (isPage(action.payload) ? action.payload : { next: null }) as Page<T>;
       const list = appendUnique(state.list, page.results ?? [], key);
-      return { ...state, list, sections: sectionsOf(list), next: page.next ?? null, loadingMore: false };
+      const sections = grouper ? extendSections(state, list, grouper) : [];
+      return { ...state, list, sections, next: page.next ?? null, loadingMore: false };
     },
     [types.moreFailure]: (state) => ({ ...state, loadingMore: false }),
     [types.delete]: (state, action) => ({ ...state, deleting: { ...state.deleting, [String(idOf(action))]: true } }),

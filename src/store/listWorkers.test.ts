@@ -29,6 +29,8 @@ import { rootSaga, watcherTable } from './rootSaga';
 import { runWatchers } from './workerHarness';
 
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn(), enableLayoutAnimations: jest.fn() }));
+// The reactions prefetch waits for an idle moment; here the moment comes at once.
+jest.mock('../platform/idle', () => ({ whenIdle: () => Promise.resolve() }));
 
 interface Deferred {
   url: string;

@@ -1,7 +1,7 @@
 import type { AnyAction } from 'redux';
 
-import { groupLabelOfDate } from '../api/labels';
-import { createListReducer, initialListSlice, type ListHandler, type ListItem } from './listReducer';
+import { dayTitlesAt, groupLabelOfDate } from '../api/labels';
+import { createListReducer, initialListSlice, type Grouper, type ListHandler, type ListItem } from './listReducer';
 
 /** "SEARCH" also keeps the search text in the search lists. */
 const searchHandler: ListHandler = (state, action: AnyAction) => ({ ...state, q: action.payload?.q });
@@ -26,9 +26,19 @@ const forgetOnLogOut: ListHandler = () => initialListSlice();
 
 const dateText = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : '');
 
+/** Sections by the day title of a date of the item; a pass over a list titles every item against one moment. */
+function datedGrouper(dateOf: (item: ListItem) => unknown): Grouper {
+  const grouper: Grouper = (item) => groupLabelOfDate(dateText(dateOf(item)));
+  grouper.forPass = () => {
+    const titleOf = dayTitlesAt();
+    return (item) => titleOf(dateText(dateOf(item)));
+  };
+  return grouper;
+}
+
 /** Clues are dated by publication, or by when they were added when that is missing. */
-export const liveSearchGrouper = (item: ListItem) => groupLabelOfDate(dateText(item.publish_at || item.create_at));
-export const hotSearchGrouper = (item: ListItem) => groupLabelOfDate(dateText(item.create_at));
+export const liveSearchGrouper = datedGrouper((item) => item.publish_at || item.create_at);
+export const hotSearchGrouper = datedGrouper((item) => item.create_at);
 
 /** The twenty named server lists, in the order the root reducer combines them. */
 export const listReducers = {

@@ -1,4 +1,8 @@
-import { iOSColors } from 'react-native-typography';
+import type { iOSColors as IOSColors } from 'react-native-typography';
+
+// From its own module: the package's index builds every collection's style sheets when it loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const iOSColors: typeof IOSColors = require('react-native-typography/src/helpers/iOSColors').default;
 
 export type StatusBarStyle = 'dark-content' | 'light-content';
 

@@ -1,8 +1,13 @@
 import type { TextStyle } from 'react-native';
-import { human } from 'react-native-typography';
-// The dense collection ships without a type declaration; it has the same shape as `human`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const humanDense: typeof human = require('react-native-typography').humanDense;
+import type { human as HumanCollection } from 'react-native-typography';
+
+// Only the two collections the app uses, from their own modules: the package's index builds the
+// style sheets of all nine collections when it loads. (The dense one ships without a type
+// declaration; it has the same shape as `human`.)
+/* eslint-disable @typescript-eslint/no-require-imports */
+const human: typeof HumanCollection = require('react-native-typography/src/collections/human').default;
+const humanDense: typeof HumanCollection = require('react-native-typography/src/collections/humanDense').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export type FontSize = 'small' | 'medium' | 'large';
 export type FontRole = 'xsmall' | 'small' | 'normal' | 'large' | 'xlarge';

@@ -2,18 +2,17 @@ import Feather from '@expo/vector-icons/Feather';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { groupLabelOfDate } from '../api/labels';
 import type { LiveEvent } from '../api/records';
 import { constants } from '../config/constants';
 import { fontDenseStyle, fontStyle, type Colors, type FontSize } from '../theme';
 import { dateLabelFlags, editorNames, groupEvents, sortEventsInPlace } from './liveEvents';
+import { dayTitleOf } from './liveTimeline';
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
 import { goUrl } from './services';
 import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
-const labelOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
 
 export interface LiveEventItemProps {
   event: LiveEvent;
@@ -36,7 +35,7 @@ export function LiveEventItem({ event, showDate = true, fontSize, colors }: Live
       <View style={styles.itemColumn}>
         {showDate ? (
           <Text style={[fontStyle(fontSize, 'xsmall'), styles.date, { color: colors.accentColor }]}>
-            {labelOf(event.publish_at)}
+            {dayTitleOf(event.publish_at)}
           </Text>
         ) : null}
         <Text style={[fontStyle(fontSize, 'normal'), styles.justified, { color: colors.secondaryTextColor }]}>
@@ -93,7 +92,7 @@ export function LiveEventsBlock({ events, showAllEvents = false, onShowAll, font
 
   // The open list sorts the topic's own array, so the order holds while the screen lives.
   sortEventsInPlace(events, descending);
-  const flags = dateLabelFlags(events, labelOf);
+  const flags = dateLabelFlags(events, dayTitleOf);
   return (
     <View style={styles.block} testID="live-events">
       <View style={styles.sortRow}>
@@ -126,7 +125,7 @@ export interface LiveEventTimelineProps {
 
 /** The key events in dated groups, as a layer over its parent. */
 export function LiveEventTimeline({ events, colors, fontSize }: LiveEventTimelineProps) {
-  const groups = groupEvents(events, labelOf);
+  const groups = groupEvents(events, dayTitleOf);
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: colors.windowBackground }]}>
       <ScrollView>

@@ -5,7 +5,6 @@ import { Animated, Dimensions, StyleSheet, Text, TouchableOpacity, View } from '
 import { useDispatch, useSelector } from 'react-redux';
 
 import { calls } from '../api/calls';
-import { groupLabelOfDate } from '../api/labels';
 import type { Live, LiveLink, Page, User } from '../api/records';
 import { constants } from '../config/constants';
 import { setHeaderOptions } from '../shell/navigation/header';
@@ -42,7 +41,6 @@ import { BounceDots } from '../ui/BounceDots';
 import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
-const labelOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
 
 /** Ids reach server paths, so only decimal digits are taken. */
 
@@ -177,7 +175,7 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     this.setState((state) => {
       const descending = order ?? state.descending;
       const video = state.showTab === 'video';
-      const { sorted, sections } = groupTimeline(video ? state.videoLinks : state.threads, descending, labelOf);
+      const { sorted, sections } = groupTimeline(video ? state.videoLinks : state.threads, descending);
       const list: Pick<LiveScreenState, 'threads' | 'videoLinks'> = video
         ? { threads: state.threads, videoLinks: sorted }
         : { threads: sorted, videoLinks: state.videoLinks };

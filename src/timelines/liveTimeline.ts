@@ -1,4 +1,6 @@
-import dayjs from 'dayjs';
+import { dayKeyOf } from '../api/dayKeys';
+import { dayTitlesAt, groupLabelOfDate } from '../api/labels';
+import { withIndex } from '../store/indexed';
 
 /** What the timeline needs of a clue: its publish time, the outlets that carried it too, its link's video. */
 export interface TimelineClue {
@@ -21,7 +23,17 @@ export interface TimelineGroup<T> {
 
 export type TimelineTab = 'timeline' | 'video';
 
-const timeOf = (clue: TimelineClue) => dayjs(clue.publish_at ?? undefined).valueOf();
+/** A clue's publish time in ms, read once per date text; a clue without one counts as now. */
+const timeOf = (clue: TimelineClue) => (clue.publish_at == null ? Date.now() : dayKeyOf(clue.publish_at).time);
+
+/** The day title of a date, as the timeline's sections are titled. */
+export const dayTitleOf = (date: string | null | undefined) => groupLabelOfDate(date ?? '');
+
+/** Day titles for one grouping pass, all against the moment it starts. */
+function passTitles(): (date: string | null | undefined) => string {
+  const titleOf = dayTitlesAt();
+  return (date) => titleOf(date ?? '');
+}
 
 /**
  * The video list: for each clue, in order, the first record among the clue and its duplicates whose link
@@ -37,13 +49,17 @@ export function videoLinksOf<T extends TimelineClue>(clues: readonly T[]): T[] {
   return entries;
 }
 
+type Keyed = { time: number; position: number };
+const laterFirst = (a: Keyed, b: Keyed) => b.time - a.time || a.position - b.position;
+const earlierFirst = (a: Keyed, b: Keyed) => a.time - b.time || a.position - b.position;
+
 /**
  * A new array of the clues by publish time: later first when descending, earlier first otherwise.
  * Clues published at the same moment keep the server's order.
  */
 export function sortByPublishTime<T extends TimelineClue>(clues: readonly T[], descending: boolean): T[] {
   const keyed = clues.map((clue, position) => ({ clue, time: timeOf(clue), position }));
-  keyed.sort((a, b) => (descending ? b.time - a.time : a.time - b.time) || a.position - b.position);
+  keyed.sort(descending ? laterFirst : earlierFirst);
   return keyed.map((k) => k.clue);
 }
 
@@ -55,7 +71,7 @@ export function sortByPublishTime<T extends TimelineClue>(clues: readonly T[], d
 export function groupSorted<T extends TimelineClue>(
   sorted: readonly T[],
   descending: boolean,
-  labelOf: (date: string | null | undefined) => string,
+  labelOf: (date: string | null | undefined) => string = passTitles(),
 ): TimelineGroup<T>[] {
   const byTitle = new Map<string, TimelineGroup<T>>();
   const created: TimelineGroup<T>[] = [];
@@ -67,7 +83,7 @@ export function groupSorted<T extends TimelineClue>(
       byTitle.set(title, group);
       created.push(group);
     }
-    group.data.push({ ...clue, _index: index });
+    group.data.push(withIndex(clue, index));
   });
   const ordered = created
     .map((group, position) => ({ group, position }))
@@ -80,7 +96,7 @@ export function groupSorted<T extends TimelineClue>(
 export function groupTimeline<T extends TimelineClue>(
   clues: readonly T[],
   descending: boolean,
-  labelOf: (date: string | null | undefined) => string,
+  labelOf: (date: string | null | undefined) => string = passTitles(),
 ): { sorted: T[]; sections: TimelineGroup<T>[] } {
   const sorted = sortByPublishTime(clues, descending);
   return { sorted, sections: groupSorted(sorted, descending, labelOf) };

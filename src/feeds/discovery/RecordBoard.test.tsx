@@ -4,6 +4,7 @@ import type { AnyAction } from 'redux';
 
 import { colorsOf } from '../testing/fixtures';
 import { pageOf, renderWithStore } from '../testing/screenHarness';
+import type { LazyScreen } from '../../shell/navigation/lazyScreen';
 import { screens } from '../screens';
 import { FeaturedBoard, LatestBoard } from './RecordBoard';
 
@@ -21,9 +22,9 @@ function show(Board: typeof LatestBoard, before: AnyAction[] = []) {
   return renderWithStore(<Board colors={colors} fontSize="small" />, { before });
 }
 
-test('the board tabs are registered with the feature’s screens', () => {
-  expect(screens.LatestBoard).toBe(LatestBoard);
-  expect(screens.FeaturedBoard).toBe(FeaturedBoard);
+test('the board tabs are registered with the feature’s screens, loaded when first drawn', async () => {
+  await expect((screens.LatestBoard as LazyScreen).preload()).resolves.toBe(LatestBoard);
+  await expect((screens.FeaturedBoard as LazyScreen).preload()).resolves.toBe(FeaturedBoard);
 });
 
 test.each([

@@ -122,7 +122,8 @@ export interface ScreenOptionsArgs {
  * A screen as registered by a feature's `screens.ts`. The tree wraps it with `withScreenHelpers`,
  * so it receives its route's parameters, `colors`, `fontSize`, `navigation`, `route` and
  * `showActionSheetWithOptions` as plain props. Its own header options, when it has any, go in a
- * static `screenOptions` (an options object or a function of {route, navigation, colors, fontSize}).
+ * static `screenOptions` (an options object or a function of {route, navigation, colors, fontSize});
+ * a screen registered with `lazyScreen` (./lazyScreen) gives them beside its loader instead.
  */
 
 export type RoutedScreen = ComponentType<any> & {

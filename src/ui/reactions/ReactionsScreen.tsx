@@ -8,7 +8,7 @@ import { postReaction } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectReactionsOf } from '../../store/selectors';
 import type { Colors, FontSize } from '../../theme';
-import { BaseModalView, sheetRouteOptions } from '../BaseModalView';
+import { BaseModalView } from '../BaseModalView';
 import { EmojiGrid } from './EmojiGrid';
 import { orderReactions, splitObjectKey } from './order';
 import { TallyRow } from './TallyRow';
@@ -43,9 +43,6 @@ export function ReactionsScreen({ object, colors, fontSize }: ReactionsScreenPro
     </BaseModalView>
   );
 }
-
-/** A see-through sheet of the window's height: the grid would otherwise run off-screen on the web. */
-ReactionsScreen.screenOptions = sheetRouteOptions;
 
 const styles = StyleSheet.create({
   grid: { flex: 1 },

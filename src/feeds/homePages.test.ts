@@ -1,0 +1,40 @@
+import { ASKED_JUST_NOW_MS, askForFirstPage } from './homePages';
+
+const NOW = Date.parse('2027-01-01T08:00:00Z');
+
+describe('askForFirstPage', () => {
+  test.each([
+    ['never asked (the slice’s first date)', new Date(0), true],
+    ['asked a second ago', new Date(NOW - 1000), false],
+    ['asked at this very moment', new Date(NOW), false],
+    ['asked longer ago than the window', new Date(NOW - ASKED_JUST_NOW_MS), true],
+    ['a date saved by an earlier start, as text', '2026-12-31T20:00:00.000Z', true],
+    ['a date after now (the clock was set back)', new Date(NOW + 60_000), true],
+    ['an unreadable saved date', 'not a date', true],
+  ])('%s: asks %p', (_case, lastUpdate, asks) => {
+    const dispatch = jest.fn();
+    askForFirstPage(dispatch, { indexRecords: { lastUpdate } }, 'indexRecords', NOW);
+    expect(dispatch.mock.calls).toEqual(
+      asks
+        ? [
+            [
+              expect.objectContaining({
+                type: 'FETCH_OBJECTS',
+                payload: expect.objectContaining({ name: 'indexRecords' }),
+              }),
+            ],
+          ]
+        : [],
+    );
+  });
+
+  test('asks for the named list only, at its own address', () => {
+    const dispatch = jest.fn();
+    askForFirstPage(dispatch, {}, 'featuredRecords', NOW);
+    expect(dispatch).toHaveBeenCalledTimes(1);
+    expect(dispatch.mock.calls[0][0].payload).toMatchObject({
+      name: 'featuredRecords',
+      url: '/api/1/records/featured/',
+    });
+  });
+});

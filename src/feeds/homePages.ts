@@ -1,0 +1,29 @@
+import { fetchObjects, type Action } from '../store/actions';
+import type { ListSlice } from '../store/listReducer';
+
+/** The home tab's two lists: the index, whose cards a reader waits for, and the carousel's. */
+export type HomeList = 'indexRecords' | 'featuredRecords';
+
+/** A first page asked for less than this long ago is on its way, or has just arrived. */
+export const ASKED_JUST_NOW_MS = 3000;
+
+type HomeState = { [name in HomeList]?: Pick<ListSlice, 'lastUpdate'> };
+
+function askedJustNow(slice: Pick<ListSlice, 'lastUpdate'> | undefined, now: number): boolean {
+  const at = slice ? new Date(slice.lastUpdate).getTime() : NaN;
+  return Number.isFinite(at) && now - at >= 0 && now - at < ASKED_JUST_NOW_MS;
+}
+
+/**
+ * Asks for a home list's first page unless it was asked for just now. The app asks for the
+ * index page as soon as its saved state is back, so the page travels while the tree draws for the
+ * first time; the Index then asks again when it mounts, which asks for nothing more.
+ */
+export function askForFirstPage(
+  dispatch: (action: Action) => unknown,
+  state: HomeState,
+  name: HomeList,
+  now = Date.now(),
+): void {
+  if (!askedJustNow(state[name], now)) dispatch(fetchObjects(name));
+}

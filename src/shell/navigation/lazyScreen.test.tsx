@@ -1,0 +1,147 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { lightColors } from '../../theme';
+import { lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT, type LazyScreen, type LoadedScreen } from './lazyScreen';
+import type { RoutedScreen } from './routes';
+import { go, goBack } from './service';
+import { runOnFakeTimers } from '../../testing/settle';
+import { renderTree, rootState, settle } from './treeHarness';
+
+/** A loader the test resolves or rejects by hand, counting its calls. */
+function controlledLoader() {
+  const calls: { resolve: (m: LoadedScreen) => void; reject: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<LoadedScreen>((resolve, reject) => {
+        calls.push({ resolve, reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function PostProbe(props: { id?: string; title?: string; fontSize?: string; colors?: { textColor: string } }) {
+  return <Text testID="post-probe">{[props.id, props.title, props.fontSize, props.colors?.textColor].join('|')}</Text>;
+}
+
+function SheetProbe() {
+  return <Text testID="sheet-probe">sheet</Text>;
+}
+
+const postLoader = controlledLoader();
+const sheetLoader = controlledLoader();
+const mockLazyPost = lazyScreen(postLoader.load, {
+  screenOptions: ({ route }: { route: { params?: { title?: string } } }) => ({
+    headerTitle: `帖子 ${route.params?.title ?? ''}`,
+  }),
+});
+const mockLazySheet = lazyScreen(sheetLoader.load);
+
+jest.mock('../../feeds/screens', () => ({
+  get screens() {
+    return { Post: mockLazyPost, Comments: mockLazySheet };
+  },
+}));
+jest.mock('../../timelines/screens', () => ({ screens: {} }));
+jest.mock('../../reader/screens', () => ({ screens: {} }));
+jest.mock('../../community/screens', () => ({ screens: {} }));
+jest.mock('../../account/screens', () => ({ screens: {} }));
+
+async function run(step: () => unknown) {
+  await act(async () => {
+    await step();
+  });
+  await settle();
+}
+
+function headerTitles(): string[] {
+  return screen.queryAllByRole('heading').map((node) => String(node.props.children));
+}
+
+describe('a lazy screen in the tree', () => {
+  runOnFakeTimers();
+  beforeEach(async () => {
+    renderTree();
+    await settle();
+  });
+
+  test('shows the window ground until its code arrives, then draws with its props and declared options', async () => {
+    await run(() => go('Post', { id: '9', title: '题' }));
+    expect(postLoader.load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('lazy-screen-loading')).toHaveStyle({ backgroundColor: lightColors.windowBackground });
+    expect(screen.queryByTestId('post-probe')).toBeNull();
+    // The header options are there before the code.
+    expect(headerTitles()).toEqual(['帖子 题']);
+
+    await run(() => postLoader.calls[0].resolve({ default: PostProbe }));
+    expect(screen.getByTestId('post-probe')).toHaveTextContent(`9|题|small|${lightColors.textColor}`);
+    expect(screen.queryByTestId('lazy-screen-loading')).toBeNull();
+    expect(headerTitles()).toEqual(['帖子 题']);
+
+    // Opened again, it draws at once and its code is not asked for again.
+    await run(() => goBack());
+    await run(() => go('Post', { id: '10', title: '又' }));
+    expect(screen.getByTestId('post-probe')).toHaveTextContent('10|又', { exact: false });
+    expect(postLoader.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a failed load says so, and the retry asks again and then draws the screen', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run(() => go('Comments', { object: 'live:1' }));
+    expect(rootState().routes.map((r) => r.name)).toEqual(['MainStacks', 'Comments']);
+    await run(() => sheetLoader.calls[0].reject(new Error('offline')));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('could not load a screen', expect.any(Error));
+
+    await run(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
+    expect(sheetLoader.load).toHaveBeenCalledTimes(2);
+    await run(() => sheetLoader.calls[1].resolve(SheetProbe));
+    expect(screen.getByTestId('sheet-probe')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('lazyScreen', () => {
+  test('preload loads the code once and resolves to the screen, whether given as module or component', async () => {
+    const { load, calls } = controlledLoader();
+    const lazy = lazyScreen(load);
+    const first = lazy.preload();
+    const second = lazy.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    calls[0].resolve({ default: PostProbe });
+    await expect(first).resolves.toBe(PostProbe);
+    await expect(second).resolves.toBe(PostProbe);
+    await expect(lazy.preload()).resolves.toBe(PostProbe);
+    expect(load).toHaveBeenCalledTimes(1);
+
+    const direct = lazyScreen(() => Promise.resolve(SheetProbe as RoutedScreen));
+    await expect(direct.preload()).resolves.toBe(SheetProbe);
+  });
+
+  test('a loader that resolves to no screen fails, and the next preload tries again', async () => {
+    const load = jest
+      .fn<Promise<LoadedScreen>, []>()
+      .mockResolvedValueOnce({} as LoadedScreen)
+      .mockResolvedValueOnce({ default: PostProbe });
+    const lazy: LazyScreen = lazyScreen(load);
+    await expect(lazy.preload()).rejects.toThrow('no screen');
+    await expect(lazy.preload()).resolves.toBe(PostProbe);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test('the options given beside the loader are the screen’s static options', () => {
+    const options = { presentation: 'transparentModal' };
+    expect(lazyScreen(() => Promise.resolve(PostProbe), { screenOptions: options }).screenOptions).toBe(options);
+    expect(lazyScreen(() => Promise.resolve(PostProbe)).screenOptions).toBeUndefined();
+  });
+
+  test('warns when the loaded component brings static options of its own, which the tree never reads', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const WithOwn = Object.assign(() => null, { screenOptions: { title: 'x' } });
+    await lazyScreen(() => Promise.resolve(WithOwn)).preload();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('give them to lazyScreen'));
+    warn.mockRestore();
+  });
+});

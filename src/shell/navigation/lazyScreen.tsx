@@ -1,0 +1,146 @@
+import React, { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fontStyle, type Colors, type FontSize } from '../../theme';
+import type { RoutedScreen } from './routes';
+
+/** What a lazy screen's loader resolves to: the screen, or a module whose default export is the screen. */
+export type LoadedScreen = RoutedScreen | { default: RoutedScreen };
+
+export interface LazyScreenOptions {
+  /**
+   * The screen's own header options, as its static `screenOptions` would give them. They are given
+   * here, beside the loader, because the tree reads them before the screen's code has arrived.
+   */
+  screenOptions?: RoutedScreen['screenOptions'];
+}
+
+/** A route screen whose code loads when the route first opens (or when `preload` is called). */
+export type LazyScreen = RoutedScreen & {
+  /** Loads the screen's code once; later calls share the same load. Resolves to the screen. */
+  preload(): Promise<RoutedScreen>;
+};
+
+export const LOAD_FAILED_TEXT = '页面加载失败';
+export const RETRY_TEXT = '重试';
+
+function isScreen(value: unknown): value is RoutedScreen {
+  return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
+}
+
+function screenOf(loaded: LoadedScreen): RoutedScreen {
+  const screen = isScreen(loaded) ? loaded : loaded?.default;
+  if (!isScreen(screen)) throw new Error('a lazy screen loader resolved to no screen');
+  return screen;
+}
+
+interface WaitingProps {
+  colors?: Colors;
+  fontSize?: FontSize | 'default';
+  failed: boolean;
+  onRetry: () => void;
+}
+
+/** What the route shows while the screen's code is on its way: the window's ground, or the retry. */
+function Waiting({ colors, fontSize, failed, onRetry }: WaitingProps) {
+  const ground = { backgroundColor: colors?.windowBackground };
+  if (!failed) return <View testID="lazy-screen-loading" style={[styles.fill, ground]} />;
+  const text = fontStyle((fontSize as FontSize) ?? 'small', 'normal');
+  return (
+    <View style={[styles.fill, styles.centre, ground]}>
+      <Text style={[text, { color: colors?.textColor }]}>{LOAD_FAILED_TEXT}</Text>
+      <Text
+        accessibilityRole="button"
+        accessibilityLabel={RETRY_TEXT}
+        onPress={onRetry}
+        style={[text, styles.retry, { color: colors?.accentColor }]}
+      >
+        {RETRY_TEXT}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * A route screen loaded on demand. In a feature's `screens.ts`:
+ *
+ *     Foo: lazyScreen(() => import('./FooScreen').then((m) => m.FooScreen), { screenOptions: fooOptions }),
+ *
+ * The web build puts the screen's module, and whatever only it imports, into a chunk of its own
+ * that is fetched when the route first draws; the phone bundles keep it inline. The screen gets
+ * the same props as an eager one. Its header options go beside the loader, never on the loaded
+ * component (the tree has read them by then).
+ */
+export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScreenOptions = {}): LazyScreen {
+  let screen: RoutedScreen | null = null;
+  let loading: Promise<RoutedScreen> | null = null;
+
+  const preload = (): Promise<RoutedScreen> => {
+    if (screen) return Promise.resolve(screen);
+    if (!loading) {
+      loading = load()
+        .then((loaded) => {
+          screen = screenOf(loaded);
+          if (__DEV__ && screen.screenOptions && screen.screenOptions !== options.screenOptions) {
+            console.warn('a lazy screen carries its own screenOptions; give them to lazyScreen instead');
+          }
+          return screen;
+        })
+        .catch((error: unknown) => {
+          // The next attempt asks again.
+          loading = null;
+          throw error;
+        });
+    }
+    return loading;
+  };
+
+  function LazyRouteScreen(props: { colors?: Colors; fontSize?: FontSize | 'default' }) {
+    const [, loaded] = useReducer((n: number) => n + 1, 0);
+    const [failed, setFailed] = useState(false);
+    const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      preload().then(
+        () => live && loaded(),
+        (error: unknown) => {
+          console.warn('could not load a screen', error);
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [attempt]);
+
+    if (screen) {
+      const Screen = screen;
+      return <Screen {...props} />;
+    }
+    return (
+      <Waiting
+        colors={props.colors}
+        fontSize={props.fontSize}
+        failed={failed}
+        onRetry={() => {
+          setFailed(false);
+          retry();
+        }}
+      />
+    );
+  }
+
+  const lazy = LazyRouteScreen as unknown as LazyScreen;
+  lazy.displayName = 'LazyScreen';
+  lazy.screenOptions = options.screenOptions;
+  lazy.preload = preload;
+  return lazy;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  retry: { marginTop: 16 },
+});
