@@ -64,7 +64,8 @@ function drawnIds(page: Page, container: string, prefix: string): Promise<string
 
 const homeCards = (page: Page) => drawnIds(page, 'object-list-indexRecords', 'record-');
 /** The first cards of the home list: the list draws its rows in batches, so only these are always there. */
-const firstHomeCards = async (page: Page) => (await homeCards(page)).slice(0, 5);
+// The home list draws its first four cards at once, the rest a moment later.
+const firstHomeCards = async (page: Page) => (await homeCards(page)).slice(0, 4);
 const carouselCards = (page: Page) => drawnIds(page, 'featured-carousel', 'featured-');
 const clueCards = (page: Page) =>
   page
