@@ -71,10 +71,14 @@ export async function logIn(request: APIRequestContext, email: string): Promise<
 /** A text field of the log-in sheet (and of the binding screen), by its spoken name. */
 export const formField = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** Waits for the log-in sheet: its cloud read on opening ends before its buttons take taps. */
+/**
+ * Waits for the log-in sheet: its cloud read on opening ends before its buttons take taps. Until
+ * then the log-in button shows a spinner instead of its text (on either phone branch; only iOS has
+ * the device-account button).
+ */
 export async function waitForLogInSheet(page: Page): Promise<void> {
   await expect(page.getByTestId('cloud-tabs')).toBeVisible();
-  await expect(page.getByRole('button', { name: '使用 iCloud 快速登录' })).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveText('登录');
 }
 
 /** Logs a sample account in through the open log-in sheet, as a reader types it, and waits for it to close. */
