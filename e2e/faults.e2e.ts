@@ -941,3 +941,248 @@ test.describe('double taps on sending buttons', () => {
     });
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// The other screens' loads: a failure shows its reason and keeps what the reader was shown.
+
+/** A slice's saved list as the device holds it, as JSON text (null while there is none). */
+async function savedList(page: Page, slice: string): Promise<string | null> {
+  const list = ((await savedStore(page))?.[slice] as { list?: unknown[] } | undefined)?.list;
+  return list && list.length > 0 ? JSON.stringify(list) : null;
+}
+
+/** The test ids of the cards a container draws that match a pattern, in order (the first five). */
+const drawnCards = (page: Page, container: string, card: RegExp) =>
+  page
+    .getByTestId(container)
+    .locator('[data-testid]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
+    .then((ids) => ids.filter((id) => card.test(id)).slice(0, 5));
+
+/**
+ * As `storeAccount`, for the first load only: a reload keeps what the app saved since, as on a
+ * phone started again.
+ */
+async function storeAccountOnce(page: Page, user: LoggedInUser): Promise<void> {
+  const { token, ...account } = user;
+  const saved = JSON.stringify({
+    me: JSON.stringify({ user: account, loading: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([key, value, tokenKey, tokenValue]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      if (window.localStorage.getItem(tokenKey) === null) window.localStorage.setItem(tokenKey, tokenValue);
+    },
+    [SAVED_STORE, saved, 'auth:trackToken', token],
+  );
+}
+
+interface SavedTab {
+  name: string;
+  /** The tab's button, and another one of its bar. */
+  tab: string;
+  away: string;
+  slice: string;
+  path: string;
+  container: string;
+  card: RegExp;
+  fault: Record<string, unknown>;
+  message: string;
+  account?: boolean;
+}
+
+const savedTabs: SavedTab[] = [
+  {
+    name: 'the columns tab',
+    tab: 'tab-Events',
+    away: 'tab-Index',
+    slice: 'events',
+    path: '/api/1/events/',
+    container: 'events-list',
+    card: /^event-card-\d+$/,
+    fault: { status: 200, raw: PORTAL_PAGE },
+    message: UNREADABLE,
+  },
+  {
+    name: 'the following tab',
+    tab: 'tab-StarTab',
+    away: 'tab-MyTab',
+    slice: 'updatedFeeds',
+    path: '/api/1/feeds/updates/',
+    container: 'object-list-updatedFeeds',
+    card: /^feed-(live|event)-\d+$/,
+    fault: { status: 503 },
+    message: INJECTED,
+    account: true,
+  },
+  {
+    name: 'the trending tab',
+    tab: 'tab-TrendingTab',
+    away: 'tab-MyTab',
+    slice: 'dailyHotSearches',
+    path: '/api/1/hot-searches/daily/',
+    container: 'object-list-dailyHotSearches',
+    card: /^trending-\d+$/,
+    fault: { status: 200, body: { count: 3, next: null, results: 'x' } },
+    message: UNREADABLE,
+  },
+];
+
+test.describe('a saved tab whose list fails to load', () => {
+  for (const tab of savedTabs) {
+    test(`${tab.name}: the reason, and the cards and the saved list as before`, async ({ page, request }) => {
+      if (tab.account) await storeAccountOnce(page, await logInUser(request, accounts.reader));
+      await page.goto('/');
+      await page.getByTestId(tab.tab).click();
+      await expect(page.getByTestId(tab.container).getByTestId(tab.card).first()).toBeVisible();
+      await expect.poll(() => savedList(page, tab.slice)).not.toBeNull();
+      const saved = await savedList(page, tab.slice);
+      const cards = await drawnCards(page, tab.container, tab.card);
+      expect(cards.length).toBeGreaterThan(1);
+
+      await addFault(request, { path: tab.path, method: 'GET', times: 0, ...tab.fault });
+      await page.reload();
+      await page.getByTestId(tab.tab).click();
+      await expect(snackbar(page)).toHaveText(tab.message);
+      expect(await drawnCards(page, tab.container, tab.card)).toEqual(cards);
+      expect(await savedList(page, tab.slice)).toBe(saved);
+
+      // Away and back (a fetch again, failing again): still the same cards.
+      await page.getByTestId(tab.away).click();
+      await page.getByTestId(tab.tab).click();
+      await expect(page.getByTestId(tab.container).getByTestId(cards[0])).toBeVisible();
+      expect(await drawnCards(page, tab.container, tab.card)).toEqual(cards);
+    });
+  }
+});
+
+test.describe('a column whose record fails to load', () => {
+  test('shows the reason and its title, and the columns tab is still there behind it', async ({ page, request }) => {
+    const column = await getJson<{ id: number; title: string }>(request, '/api/1/events/1/');
+    await addFault(request, { path: '/api/1/events/1/', method: 'GET', status: 500, raw: '', times: 1 });
+    await page.goto('/');
+    await page.getByTestId('tab-Events').click();
+    const card = page.getByTestId('events-list').getByTestId(`event-card-${column.id}`);
+    await card.getByText(column.title, { exact: true }).click();
+
+    await expect(snackbar(page)).toHaveText('错误：500');
+    await expect(page.getByTestId('event-loading')).toContainText(column.title);
+    await page.getByLabel('后退').last().click();
+    await expect(card).toBeVisible();
+  });
+});
+
+test.describe('live search when a search fails', () => {
+  test('the reason, and the results of the search before stay', async ({ page, request }) => {
+    const before = await getJson<ServerPage>(request, `/api/1/search/?q=${encodeURIComponent('古船')}`);
+    expect(before.results.length).toBeGreaterThan(0);
+    await page.goto('/');
+    await page.getByLabel('搜索').click();
+    const field = page.getByRole('searchbox', { name: '搜索' });
+    await field.fill('古船');
+    await field.press('Enter');
+    const records = page.getByTestId('live-search-records');
+    const first = records.getByTestId(`record-${before.results[0].type}-${before.results[0].id}`);
+    await expect(first).toBeVisible();
+
+    await addFault(request, { path: '/api/1/search/', method: 'GET', status: 500, times: 1 });
+    await field.fill('暴雨');
+    await field.press('Enter');
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(first).toBeVisible();
+    await expect(field).toHaveValue('暴雨');
+    await expect(page.getByText('未找到任何信息')).toHaveCount(0);
+
+    // Searched again, the new text's results come.
+    const after = await getJson<ServerPage>(request, `/api/1/search/?q=${encodeURIComponent('暴雨')}`);
+    expect(after.results[0].id).not.toBe(before.results[0].id);
+    await field.press('Enter');
+    await expect(records.getByTestId(`record-${after.results[0].type}-${after.results[0].id}`)).toBeVisible();
+  });
+});
+
+test.describe('delivery when a call fails', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeAccount(page, await logInUser(request, accounts.reader));
+  });
+
+  test('a failed search keeps the hits, and a hit still files the link', async ({ page, request, baseURL }) => {
+    await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
+    await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
+    const hits = await drawnCards(page, 'deliver-search', /^deliver-hit-/);
+
+    await addFault(request, { path: '/api/1/search', method: 'GET', status: 200, raw: PORTAL_PAGE, times: 1 });
+    const search = page.getByRole('search', { name: '输入关键词搜索' });
+    await search.fill('古船');
+    await search.press('Enter');
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    expect(await drawnCards(page, 'deliver-search', /^deliver-hit-/)).toEqual(hits);
+    await expect(search).toHaveValue('古船');
+
+    await page.getByTestId('deliver-hit-live-1').click();
+    await expect.poll(() => routeOf(page).path).toBe('/live/1');
+  });
+
+  test('a link the server cannot read leaves the waiting card, and the sheet closes', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await addFault(request, { path: '/api/1/links/parse/', method: 'POST', status: 500, times: 1 });
+    await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByTestId('link-preview-loading')).toBeVisible();
+    await expect(page.getByTestId('deliver-search')).toHaveCount(0);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('deliver-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+  });
+});
+
+test.describe('change requests when a call fails', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeAccount(page, await logInUser(request, accounts.editor));
+  });
+
+  test('a failed reload of the list keeps the rows shown before', async ({ page, request }) => {
+    const [first, second] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await page.getByLabel('后退').last().click();
+    await expect(page.getByRole('heading', { name: '修改请求' })).toHaveCount(0);
+
+    await addFault(request, { path: '/api/1/change-requests/all/', method: 'GET', status: 500, times: 1 });
+    await page.getByRole('button', { name: '编辑请求', exact: true }).click();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await expect(requestRow(page, second.id)).toBeVisible();
+  });
+
+  test('a failed merge keeps the screen and the row', async ({ page, request }) => {
+    const [first] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await addFault(request, { path: mergePath(first.id), method: 'POST', status: 500, times: 1 });
+    await openRequestActions(page, first.id);
+    await page.getByRole('button', { name: '合并', exact: true }).click();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  test('a failed rejection keeps the row and clears the overlay', async ({ page, request }) => {
+    const [first] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await addFault(request, { path: rejectPath(first.id), method: 'POST', status: 500, delayMs: 500, times: 1 });
+    await openRequestActions(page, first.id);
+    await page.getByRole('button', { name: '拒绝', exact: true }).click();
+    await page.getByRole('button', { name: '好', exact: true }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    // The row still takes its actions.
+    await openRequestActions(page, first.id);
+  });
+});
