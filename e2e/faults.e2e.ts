@@ -18,6 +18,7 @@ import {
   longPress,
   openPostCard,
   openRoute,
+  pickClueMoment,
   recordPage,
   resetServer,
   routeOf,
@@ -726,12 +727,7 @@ const sendingScreens: SendingScreen[] = [
       });
       await expect(page.getByTestId('link-card-title')).toHaveText('高温下的城市：一组照片');
       await page.getByLabel('简单扼要的描述该线索').fill('城市高温下的避暑景象');
-      await page.getByRole('button', { name: '日期' }).click();
-      await page.getByTestId('link-form-date-input').fill('2027-03-09');
-      await page.getByRole('button', { name: '确认' }).click();
-      await page.getByRole('button', { name: '时间' }).click();
-      await page.getByTestId('link-form-time-input').fill('08:05');
-      await page.getByRole('button', { name: '确认' }).click();
+      await pickClueMoment(page, '2027-03-09', '08:05');
     },
     kept: (page) => [[page.getByLabel('简单扼要的描述该线索'), '城市高温下的避暑景象']],
     send: (page) => page.getByRole('button', { name: '投递', exact: true }),

@@ -214,3 +214,13 @@ export async function openPostCard(page: Page, post: IndexPost): Promise<void> {
   }
   await card.click();
 }
+
+/** Sets the clue form's date and time through their pickers ("2027-03-09", "08:05"). */
+export async function pickClueMoment(page: Page, date: string, time: string): Promise<void> {
+  await page.getByRole('button', { name: '日期' }).click();
+  await page.getByTestId('link-form-date-input').fill(date);
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '时间' }).click();
+  await page.getByTestId('link-form-time-input').fill(time);
+  await page.getByRole('button', { name: '确认' }).click();
+}
