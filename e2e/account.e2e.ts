@@ -1,6 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { accounts, formField as field, resetServer, skipIntroduction, waitForLogInSheet } from './support';
+import {
+  accounts,
+  branchOf,
+  formField as field,
+  openRoute,
+  resetServer,
+  skipIntroduction,
+  storeToken,
+  waitForLogInSheet,
+  type LoggedInUser,
+} from './support';
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);
@@ -133,3 +143,66 @@ test('a failed binding shows its reason above the binding screen and keeps what 
   await page.getByTestId('my-account').click();
   await expect(page.getByText('设置邮箱和密码', { exact: true })).toBeVisible();
 });
+
+const DEVICE_CAPTION = '将创建一个匿名账号并将凭证保存在 iCloud 中，您可以在需要的时候将其转换成普通账号。';
+
+test(
+  'the log-in sheet offers the device account on iOS only; the e-mail log-in is the same on both',
+  { tag: '@android' },
+  async ({ page }, testInfo) => {
+    await openMyTab(page);
+    await openLogInSheet(page);
+    const device = page.getByTestId('device-account');
+    if (branchOf(testInfo) === 'android') {
+      await expect(device).toHaveCount(0);
+      await expect(page.getByText(DEVICE_CAPTION)).toHaveCount(0);
+    } else {
+      await expect(device).toHaveAccessibleName('使用 iCloud 快速登录');
+      await expect(page.getByText(DEVICE_CAPTION)).toBeVisible();
+    }
+    await expect(page.getByRole('link', { name: '忘记密码' })).toBeVisible();
+
+    await field(page, '邮箱').fill(accounts.reader);
+    await field(page, '密码').fill('password');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('cloud-tabs')).toHaveCount(0);
+    await expect(page.getByTestId('my-account')).toHaveAccessibleName('读者老王');
+  },
+);
+
+test(
+  'the cloud token is the local key: reading it changes nothing, and an e-mail log-in leaves the new token',
+  { tag: '@android' },
+  async ({ page, request }) => {
+    // A device account's token from an earlier start; no account is saved in the store yet.
+    const created = await request.post('/api/1/tracks/', {
+      data: { deviceName: '测试手机', os: 'Android', version: '1.0' },
+    });
+    expect(created.ok()).toBe(true);
+    const device = (await created.json()) as LoggedInUser;
+    await storeToken(page, device.token);
+    const storedToken = () => page.evaluate(() => window.localStorage.getItem('auth:trackToken'));
+
+    // At start and when the sheet opens, the token is read from the cloud store (the same key) and
+    // written back unchanged; the sheet stays open.
+    await page.goto('/');
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+    await openRoute(page, 'CloudModal');
+    await waitForLogInSheet(page);
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('cloud-modal')).toBeVisible();
+    expect(await storedToken()).toBe(device.token);
+
+    // The e-mail log-in removes the cloud token before it saves its own: the new one is what stays.
+    await field(page, '邮箱').fill(accounts.reader);
+    await field(page, '密码').fill('password');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('cloud-modal')).toHaveCount(0);
+    await expect.poll(storedToken).not.toBe(device.token);
+    const token = await storedToken();
+    expect(token).toBeTruthy();
+    const me = await request.get('/api/1/me/', { headers: { Authorization: token! } });
+    expect(me.ok()).toBe(true);
+    expect(((await me.json()) as { username: string }).username).toBe('读者老王');
+  },
+);

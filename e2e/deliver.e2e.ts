@@ -5,6 +5,7 @@ import {
   getJson,
   logInUser,
   openRoute,
+  pickClueMoment,
   resetServer,
   routeOf,
   skipIntroduction,
@@ -141,12 +142,7 @@ test('the two-step clue submission sends a clue with the two pictures it marked'
   await expect(page.getByText('请选择日期')).toBeVisible();
   await page.getByRole('button', { name: '好' }).click();
 
-  await page.getByRole('button', { name: '日期' }).click();
-  await page.getByTestId('link-form-date-input').fill('2027-03-09');
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByRole('button', { name: '时间' }).click();
-  await page.getByTestId('link-form-time-input').fill('08:05');
-  await page.getByRole('button', { name: '确认' }).click();
+  await pickClueMoment(page, '2027-03-09', '08:05');
   await page.getByRole('button', { name: '投递', exact: true }).click();
   await expect.poll(() => routeOf(page).path).toBe('/live/1');
 

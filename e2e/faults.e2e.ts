@@ -1,17 +1,31 @@
-import { expect, test, type APIRequestContext, type BrowserContext, type Frame, type Page } from '@playwright/test';
+import {
+  expect,
+  test,
+  type APIRequestContext,
+  type BrowserContext,
+  type Frame,
+  type Locator,
+  type Page,
+} from '@playwright/test';
 
 import {
   accounts,
   branchOf,
   firstPost,
+  formField,
   getJson,
   logInUser,
+  longPress,
   openPostCard,
+  openRoute,
+  pickClueMoment,
   recordPage,
   resetServer,
   routeOf,
   skipIntroduction,
   storeAccount,
+  waitForLogInSheet,
+  type LoggedInUser,
   type ServerPage,
 } from './support';
 
@@ -558,6 +572,307 @@ test.describe('the account token', () => {
   });
 });
 
+// ---------------------------------------------------------------------------------------------
+// The sending screens: a form keeps what the reader typed after any failure, and a double tap
+// sends once.
+
+/** What a test of a sending screen is given. */
+interface FormContext {
+  page: Page;
+  request: APIRequestContext;
+  baseURL: string;
+  branch: 'ios' | 'android';
+}
+
+/**
+ * One sending screen: `open` brings it up with the reader's typing done, `kept` names the fields
+ * that must still hold it after a failure, `send` is the button, `done` waits for a success.
+ */
+interface SendingScreen {
+  name: string;
+  /** The API path the send goes to (POST). */
+  path: (ctx: FormContext) => string;
+  open: (ctx: FormContext) => Promise<void>;
+  kept: (page: Page) => [Locator, string][];
+  send: (page: Page) => Locator;
+  done: (ctx: FormContext) => Promise<void>;
+  /** The server's field names a 400 answer of this call would name. */
+  fields: string[];
+}
+
+const LOG_IN_SHEET = 'cloud-modal';
+const NEW_EMAIL = 'new.reader@quorvel.example';
+
+/** Opens the My tab and its "登录" row's log-in sheet, and waits for its buttons to take taps. */
+async function openLogInSheetFromMyTab(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByTestId('my-login').click();
+  await waitForLogInSheet(page);
+}
+
+/** The device's anonymous account, stored as after an earlier start. */
+async function storeDeviceAccount(page: Page, request: APIRequestContext): Promise<LoggedInUser> {
+  const answer = await request.post('/api/1/tracks/', { data: { deviceName: '测试手机', os: 'iOS', version: '1.0' } });
+  expect(answer.ok()).toBe(true);
+  const user = (await answer.json()) as LoggedInUser;
+  await storeAccount(page, user);
+  return user;
+}
+
+/** A live topic's clue page, and the first clue's card on the screen. */
+const firstClueCard = async (page: Page, request: APIRequestContext) => {
+  const { results } = await getJson<ServerPage<Clue>>(request, `${CLUES_OF_1}?limit=80`);
+  const clue = results[0];
+  return page.getByTestId(`clue-${clue.id}`).or(page.getByTestId(`weibo-clue-${clue.id}`));
+};
+
+const sendingScreens: SendingScreen[] = [
+  {
+    name: 'the log-in sheet',
+    path: () => '/api/1/users/login/',
+    fields: ['email'],
+    open: async ({ page }) => {
+      await openLogInSheetFromMyTab(page);
+      await formField(page, '邮箱').fill(accounts.reader);
+      await formField(page, '密码').fill('password');
+    },
+    kept: (page) => [
+      [formField(page, '邮箱'), accounts.reader],
+      [formField(page, '密码'), 'password'],
+    ],
+    send: (page) => page.getByTestId('login-submit'),
+    done: async ({ page }) => {
+      await expect(page.getByTestId(LOG_IN_SHEET)).toHaveCount(0);
+      await expect(page.getByTestId('my-account')).toHaveAccessibleName('读者老王');
+    },
+  },
+  {
+    name: 'the sign-up tab',
+    path: () => '/api/1/users/',
+    fields: ['email', 'password'],
+    open: async ({ page }) => {
+      await openLogInSheetFromMyTab(page);
+      await page.getByRole('tab', { name: '注册' }).click();
+      await formField(page, '邮箱').fill(NEW_EMAIL);
+      await formField(page, '名称： 在评论、文章中显示的名字').fill('新读者');
+      await formField(page, '密码').fill('secret1');
+    },
+    kept: (page) => [
+      [formField(page, '邮箱'), NEW_EMAIL],
+      [formField(page, '名称： 在评论、文章中显示的名字'), '新读者'],
+      [formField(page, '密码'), 'secret1'],
+    ],
+    send: (page) => page.getByTestId('signup-submit'),
+    done: async ({ page }) => {
+      await expect(page.getByTestId(LOG_IN_SHEET)).toHaveCount(0);
+      await expect(page.getByTestId('my-account')).toHaveAccessibleName('新读者');
+    },
+  },
+  {
+    name: 'the binding screen',
+    path: () => '/api/1/users/bind/',
+    fields: ['email', 'username'],
+    open: async ({ page, request }) => {
+      await storeDeviceAccount(page, request);
+      await page.goto('/');
+      await page.getByTestId('tab-MyTab').click();
+      await page.getByTestId('my-account').click();
+      await page.getByText('设置邮箱和密码', { exact: true }).click();
+      await formField(page, '邮箱').fill(NEW_EMAIL);
+      await formField(page, '密码').fill('secret1');
+      await formField(page, '名称').fill('新读者');
+    },
+    kept: (page) => [
+      [formField(page, '邮箱'), NEW_EMAIL],
+      [formField(page, '密码'), 'secret1'],
+      [formField(page, '名称'), '新读者'],
+    ],
+    send: (page) => page.getByTestId('bind-submit'),
+    done: async ({ page }) => {
+      await expect(page.getByTestId('bind-submit')).toHaveCount(0);
+      await expect(page.getByTestId('my-account')).toHaveAccessibleName('新读者');
+    },
+  },
+  {
+    name: 'delivery',
+    path: () => '/api/1/change-requests/',
+    fields: ['link'],
+    open: async ({ page, request, baseURL }) => {
+      await storeAccount(page, await logInUser(request, accounts.reader));
+      await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
+      await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
+      // The reader searches again with a text of their own.
+      const search = page.getByRole('search', { name: '输入关键词搜索' });
+      await search.fill('长江口');
+      await search.press('Enter');
+      await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
+    },
+    kept: (page) => [[page.getByRole('search', { name: '输入关键词搜索' }), '长江口']],
+    send: (page) => page.getByTestId('deliver-hit-live-1'),
+    done: async ({ page }) => {
+      await expect.poll(() => routeOf(page).path).toBe('/live/1');
+    },
+  },
+  {
+    name: 'clue submission',
+    path: () => '/api/1/change-requests/',
+    fields: ['text', 'datetime'],
+    open: async ({ page, request, baseURL }) => {
+      await storeAccount(page, await logInUser(request, accounts.reader));
+      await page.goto('/');
+      await openRoute(page, 'ChangeRequestScreen', {
+        target: 'event:1',
+        targetTitle: '长江口二号古船',
+        url: `${baseURL}/articles/dl0002/`,
+      });
+      await expect(page.getByTestId('link-card-title')).toHaveText('高温下的城市：一组照片');
+      await page.getByLabel('简单扼要的描述该线索').fill('城市高温下的避暑景象');
+      await pickClueMoment(page, '2027-03-09', '08:05');
+    },
+    kept: (page) => [[page.getByLabel('简单扼要的描述该线索'), '城市高温下的避暑景象']],
+    send: (page) => page.getByRole('button', { name: '投递', exact: true }),
+    done: async ({ page }) => {
+      await expect.poll(() => routeOf(page).path).toBe('/Event');
+    },
+  },
+  {
+    name: 'a key event',
+    path: () => '/api/1/change-requests/',
+    fields: ['title'],
+    open: async ({ page, request }) => {
+      await storeAccount(page, await logInUser(request, accounts.reader));
+      await page.goto('/live/1');
+      const card = await firstClueCard(page, request);
+      await expect(card).toBeVisible();
+      await longPress(page, card);
+      await page.getByRole('button', { name: '创建大事记', exact: true }).click();
+      await page.getByLabel('事件', { exact: true }).fill('考古队公布首批文物清单');
+    },
+    kept: (page) => [[page.getByLabel('事件', { exact: true }), '考古队公布首批文物清单']],
+    send: (page) => page.getByTestId('live-event-submit'),
+    done: async ({ page }) => {
+      await expect(page.getByRole('heading', { name: '创建事件' })).toHaveCount(0);
+    },
+  },
+  {
+    name: 'a comment',
+    path: () => '/api/1/comments/',
+    fields: ['comment'],
+    open: async ({ page, request }) => {
+      await storeAccount(page, await logInUser(request, accounts.reader));
+      await page.goto('/live/1');
+      await expect(page.getByTestId('live-screen')).toBeVisible();
+      await openRoute(page, 'Comments', { object: 'live:1' });
+      await page.getByTestId('comment-input').fill('期待考古队的后续发布');
+    },
+    kept: (page) => [[page.getByTestId('comment-input'), '期待考古队的后续发布']],
+    send: (page) => page.getByTestId('comment-send'),
+    done: async ({ page }) => {
+      await expect(page.getByTestId('comment-input')).toHaveValue('');
+      await expect(page.getByText(/^期待考古队的后续发布/)).toBeVisible();
+    },
+  },
+];
+
+/** How a send fails, and what the reader is told. */
+interface SendFailure {
+  name: string;
+  break: (ctx: FormContext, path: string, fields: string[]) => Promise<void>;
+  message: (fields: string[]) => string;
+}
+
+const fieldErrors = (fields: string[]) => Object.fromEntries(fields.map((f) => [f, [`${f} 的内容不合要求。`]]));
+
+const sendFailures: SendFailure[] = [
+  {
+    name: '400 with field errors',
+    break: ({ request }, path, fields) =>
+      addFault(request, { path, method: 'POST', status: 400, body: fieldErrors(fields), times: 0 }),
+    message: (fields) => `错误：${fields.map((f) => `${f}: ${f} 的内容不合要求。`).join('\n')}`,
+  },
+  {
+    name: 'the server down',
+    break: async ({ page }, path) => {
+      await page.route(
+        (url) => url.pathname === path,
+        (route) => (route.request().method() === 'POST' ? route.abort('connectionrefused') : route.continue()),
+      );
+    },
+    message: () => '错误：Network Error',
+  },
+  {
+    name: 'a 200 answer with an HTML page',
+    break: ({ request }, path) => addFault(request, { path, method: 'POST', status: 200, raw: PORTAL_PAGE, times: 0 }),
+    message: () => UNREADABLE,
+  },
+];
+
+/** Whatever a failure broke works again. */
+async function mend({ page, request }: FormContext) {
+  await page.unrouteAll({ behavior: 'wait' });
+  const answer = await request.delete('/__test/faults');
+  expect(answer.ok()).toBe(true);
+}
+
+/** The sends of a path the page makes, counted as they leave. */
+function countSends(page: Page, path: string) {
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === path) sent.push(r.url());
+  });
+  return sent;
+}
+
+/** The server's first page of every pending change request. */
+const changeRequests = (request: APIRequestContext) =>
+  getJson<ServerPage<{ id: number }>>(request, '/api/1/change-requests/all/');
+const mergePath = (id: number) => `/api/1/change-requests/${id}/merge/`;
+const rejectPath = (id: number) => `/api/1/change-requests/${id}/reject/`;
+const requestRow = (page: Page, id: number) => page.getByTestId(`change-request-${id}`);
+
+/** The editor's list of change requests, from the My tab's "编辑请求" row. */
+async function openChangeRequests(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByRole('button', { name: '编辑请求', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+}
+
+/** A row's action sheet: "合并", "编辑", "拒绝", "取消". */
+async function openRequestActions(page: Page, id: number) {
+  await requestRow(page, id).getByRole('button', { name: '处理修改请求' }).click();
+  await expect(page.getByText('合并将直接创建线索，点击编辑可以编辑后合并')).toBeVisible();
+}
+
+test.describe('a sending screen whose send fails keeps what the reader typed', () => {
+  for (const screen of sendingScreens) {
+    for (const failure of sendFailures) {
+      test(`${screen.name}, ${failure.name}: the reason, the typed text, and a second try that works`, async ({
+        page,
+        request,
+        baseURL,
+      }, testInfo) => {
+        const ctx: FormContext = { page, request, baseURL: baseURL!, branch: branchOf(testInfo) };
+        const path = screen.path(ctx);
+        await screen.open(ctx);
+        await failure.break(ctx, path, screen.fields);
+        await screen.send(page).click();
+
+        await expect(snackbar(page)).toHaveText(failure.message(screen.fields));
+        for (const [field, value] of screen.kept(page)) await expect(field).toHaveValue(value);
+        await expect(screen.send(page)).toBeEnabled();
+        await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+
+        // The same text, sent again once the way is clear.
+        await mend(ctx);
+        await screen.send(page).click();
+        await screen.done(ctx);
+      });
+    }
+  }
+});
+
 test.describe('double taps on sending buttons', () => {
   test('follow sends one request', async ({ page, request }) => {
     const user = await logInUser(request, accounts.reader);
@@ -573,5 +888,298 @@ test.describe('double taps on sending buttons', () => {
     await expect(follow).toHaveAccessibleName('已关注');
     await page.waitForTimeout(500);
     expect(sent).toEqual(['POST']);
+  });
+
+  for (const screen of sendingScreens) {
+    test(`${screen.name} sends one request`, async ({ page, request, baseURL }, testInfo) => {
+      const ctx: FormContext = { page, request, baseURL: baseURL!, branch: branchOf(testInfo) };
+      const path = screen.path(ctx);
+      await screen.open(ctx);
+      // The answer takes a moment, as on a slow network: the second tap comes while the first is out.
+      await addFault(request, { path, method: 'POST', delayMs: 800, times: 1 });
+      const sent = countSends(page, path);
+      await screen.send(page).dblclick();
+      await screen.done(ctx);
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+    });
+  }
+
+  test.describe('a change request', () => {
+    test.beforeEach(async ({ page, request }) => {
+      await storeAccount(page, await logInUser(request, accounts.editor));
+    });
+
+    test('"合并" sends one merge', async ({ page, request }) => {
+      const [first] = (await changeRequests(request)).results;
+      await openChangeRequests(page);
+      await addFault(request, { path: mergePath(first.id), method: 'POST', delayMs: 800, times: 1 });
+      const sent = countSends(page, mergePath(first.id));
+      await openRequestActions(page, first.id);
+      await page.getByRole('button', { name: '合并', exact: true }).dblclick();
+      await expect(page.getByRole('heading', { name: '修改请求' })).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+    });
+
+    test('"拒绝" and its "好" send one rejection', async ({ page, request }) => {
+      const [first, second] = (await changeRequests(request)).results;
+      await openChangeRequests(page);
+      await addFault(request, { path: rejectPath(first.id), method: 'POST', delayMs: 800, times: 1 });
+      const sent = countSends(page, rejectPath(first.id));
+      await openRequestActions(page, first.id);
+      await page.getByRole('button', { name: '拒绝', exact: true }).dblclick();
+      await expect(page.getByTestId('dialog')).toContainText('您确定要拒绝该修改请求吗？');
+      await page.getByRole('button', { name: '好', exact: true }).dblclick();
+      await expect(requestRow(page, first.id)).toHaveCount(0);
+      await expect(requestRow(page, second.id)).toBeVisible();
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(1);
+    });
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
+// The other screens' loads: a failure shows its reason and keeps what the reader was shown.
+
+/** A slice's saved list as the device holds it, as JSON text (null while there is none). */
+async function savedList(page: Page, slice: string): Promise<string | null> {
+  const list = ((await savedStore(page))?.[slice] as { list?: unknown[] } | undefined)?.list;
+  return list && list.length > 0 ? JSON.stringify(list) : null;
+}
+
+/** The test ids of the cards a container draws that match a pattern, in order (the first five). */
+const drawnCards = (page: Page, container: string, card: RegExp) =>
+  page
+    .getByTestId(container)
+    .locator('[data-testid]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
+    .then((ids) => ids.filter((id) => card.test(id)).slice(0, 5));
+
+/**
+ * As `storeAccount`, for the first load only: a reload keeps what the app saved since, as on a
+ * phone started again.
+ */
+async function storeAccountOnce(page: Page, user: LoggedInUser): Promise<void> {
+  const { token, ...account } = user;
+  const saved = JSON.stringify({
+    me: JSON.stringify({ user: account, loading: false }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  await page.addInitScript(
+    ([key, value, tokenKey, tokenValue]) => {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      if (window.localStorage.getItem(tokenKey) === null) window.localStorage.setItem(tokenKey, tokenValue);
+    },
+    [SAVED_STORE, saved, 'auth:trackToken', token],
+  );
+}
+
+interface SavedTab {
+  name: string;
+  /** The tab's button, and another one of its bar. */
+  tab: string;
+  away: string;
+  slice: string;
+  path: string;
+  container: string;
+  card: RegExp;
+  fault: Record<string, unknown>;
+  message: string;
+  account?: boolean;
+}
+
+const savedTabs: SavedTab[] = [
+  {
+    name: 'the columns tab',
+    tab: 'tab-Events',
+    away: 'tab-Index',
+    slice: 'events',
+    path: '/api/1/events/',
+    container: 'events-list',
+    card: /^event-card-\d+$/,
+    fault: { status: 200, raw: PORTAL_PAGE },
+    message: UNREADABLE,
+  },
+  {
+    name: 'the following tab',
+    tab: 'tab-StarTab',
+    away: 'tab-MyTab',
+    slice: 'updatedFeeds',
+    path: '/api/1/feeds/updates/',
+    container: 'object-list-updatedFeeds',
+    card: /^feed-(live|event)-\d+$/,
+    fault: { status: 503 },
+    message: INJECTED,
+    account: true,
+  },
+  {
+    name: 'the trending tab',
+    tab: 'tab-TrendingTab',
+    away: 'tab-MyTab',
+    slice: 'dailyHotSearches',
+    path: '/api/1/hot-searches/daily/',
+    container: 'object-list-dailyHotSearches',
+    card: /^trending-\d+$/,
+    fault: { status: 200, body: { count: 3, next: null, results: 'x' } },
+    message: UNREADABLE,
+  },
+];
+
+test.describe('a saved tab whose list fails to load', () => {
+  for (const tab of savedTabs) {
+    test(`${tab.name}: the reason, and the cards and the saved list as before`, async ({ page, request }) => {
+      if (tab.account) await storeAccountOnce(page, await logInUser(request, accounts.reader));
+      await page.goto('/');
+      await page.getByTestId(tab.tab).click();
+      await expect(page.getByTestId(tab.container).getByTestId(tab.card).first()).toBeVisible();
+      await expect.poll(() => savedList(page, tab.slice)).not.toBeNull();
+      const saved = await savedList(page, tab.slice);
+      const cards = await drawnCards(page, tab.container, tab.card);
+      expect(cards.length).toBeGreaterThan(1);
+
+      await addFault(request, { path: tab.path, method: 'GET', times: 0, ...tab.fault });
+      await page.reload();
+      await page.getByTestId(tab.tab).click();
+      await expect(snackbar(page)).toHaveText(tab.message);
+      expect(await drawnCards(page, tab.container, tab.card)).toEqual(cards);
+      expect(await savedList(page, tab.slice)).toBe(saved);
+
+      // Away and back (a fetch again, failing again): still the same cards.
+      await page.getByTestId(tab.away).click();
+      await page.getByTestId(tab.tab).click();
+      await expect(page.getByTestId(tab.container).getByTestId(cards[0])).toBeVisible();
+      expect(await drawnCards(page, tab.container, tab.card)).toEqual(cards);
+    });
+  }
+});
+
+test.describe('a column whose record fails to load', () => {
+  test('shows the reason and its title, and the columns tab is still there behind it', async ({ page, request }) => {
+    const column = await getJson<{ id: number; title: string }>(request, '/api/1/events/1/');
+    await addFault(request, { path: '/api/1/events/1/', method: 'GET', status: 500, raw: '', times: 1 });
+    await page.goto('/');
+    await page.getByTestId('tab-Events').click();
+    const card = page.getByTestId('events-list').getByTestId(`event-card-${column.id}`);
+    await card.getByText(column.title, { exact: true }).click();
+
+    await expect(snackbar(page)).toHaveText('错误：500');
+    await expect(page.getByTestId('event-loading')).toContainText(column.title);
+    await page.getByLabel('后退').last().click();
+    await expect(card).toBeVisible();
+  });
+});
+
+test.describe('live search when a search fails', () => {
+  test('the reason, and the results of the search before stay', async ({ page, request }) => {
+    const before = await getJson<ServerPage>(request, `/api/1/search/?q=${encodeURIComponent('古船')}`);
+    expect(before.results.length).toBeGreaterThan(0);
+    await page.goto('/');
+    await page.getByLabel('搜索').click();
+    const field = page.getByRole('searchbox', { name: '搜索' });
+    await field.fill('古船');
+    await field.press('Enter');
+    const records = page.getByTestId('live-search-records');
+    const first = records.getByTestId(`record-${before.results[0].type}-${before.results[0].id}`);
+    await expect(first).toBeVisible();
+
+    await addFault(request, { path: '/api/1/search/', method: 'GET', status: 500, times: 1 });
+    await field.fill('暴雨');
+    await field.press('Enter');
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(first).toBeVisible();
+    await expect(field).toHaveValue('暴雨');
+    await expect(page.getByText('未找到任何信息')).toHaveCount(0);
+
+    // Searched again, the new text's results come.
+    const after = await getJson<ServerPage>(request, `/api/1/search/?q=${encodeURIComponent('暴雨')}`);
+    expect(after.results[0].id).not.toBe(before.results[0].id);
+    await field.press('Enter');
+    await expect(records.getByTestId(`record-${after.results[0].type}-${after.results[0].id}`)).toBeVisible();
+  });
+});
+
+test.describe('delivery when a call fails', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeAccount(page, await logInUser(request, accounts.reader));
+  });
+
+  test('a failed search keeps the hits, and a hit still files the link', async ({ page, request, baseURL }) => {
+    await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
+    await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
+    const hits = await drawnCards(page, 'deliver-search', /^deliver-hit-/);
+
+    await addFault(request, { path: '/api/1/search', method: 'GET', status: 200, raw: PORTAL_PAGE, times: 1 });
+    const search = page.getByRole('search', { name: '输入关键词搜索' });
+    await search.fill('古船');
+    await search.press('Enter');
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    expect(await drawnCards(page, 'deliver-search', /^deliver-hit-/)).toEqual(hits);
+    await expect(search).toHaveValue('古船');
+
+    await page.getByTestId('deliver-hit-live-1').click();
+    await expect.poll(() => routeOf(page).path).toBe('/live/1');
+  });
+
+  test('a link the server cannot read leaves the waiting card, and the sheet closes', async ({
+    page,
+    request,
+    baseURL,
+  }) => {
+    await addFault(request, { path: '/api/1/links/parse/', method: 'POST', status: 500, times: 1 });
+    await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByTestId('link-preview-loading')).toBeVisible();
+    await expect(page.getByTestId('deliver-search')).toHaveCount(0);
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByTestId('deliver-sheet')).toHaveCount(0);
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+  });
+});
+
+test.describe('change requests when a call fails', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await storeAccount(page, await logInUser(request, accounts.editor));
+  });
+
+  test('a failed reload of the list keeps the rows shown before', async ({ page, request }) => {
+    const [first, second] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await page.getByLabel('后退').last().click();
+    await expect(page.getByRole('heading', { name: '修改请求' })).toHaveCount(0);
+
+    await addFault(request, { path: '/api/1/change-requests/all/', method: 'GET', status: 500, times: 1 });
+    await page.getByRole('button', { name: '编辑请求', exact: true }).click();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await expect(requestRow(page, second.id)).toBeVisible();
+  });
+
+  test('a failed merge keeps the screen and the row', async ({ page, request }) => {
+    const [first] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await addFault(request, { path: mergePath(first.id), method: 'POST', status: 500, times: 1 });
+    await openRequestActions(page, first.id);
+    await page.getByRole('button', { name: '合并', exact: true }).click();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+    await expect(requestRow(page, first.id)).toBeVisible();
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+
+  test('a failed rejection keeps the row and clears the overlay', async ({ page, request }) => {
+    const [first] = (await changeRequests(request)).results;
+    await openChangeRequests(page);
+    await addFault(request, { path: rejectPath(first.id), method: 'POST', status: 500, delayMs: 500, times: 1 });
+    await openRequestActions(page, first.id);
+    await page.getByRole('button', { name: '拒绝', exact: true }).click();
+    await page.getByRole('button', { name: '好', exact: true }).click();
+    await expect(page.getByTestId('loading-overlay')).toBeVisible();
+    await expect(snackbar(page)).toHaveText(INJECTED);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+    await expect(requestRow(page, first.id)).toBeVisible();
+    // The row still takes its actions.
+    await openRequestActions(page, first.id);
   });
 });

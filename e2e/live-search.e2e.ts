@@ -110,3 +110,31 @@ test.describe('live search', () => {
     await expect(searchPage(page)).toHaveCount(0);
   });
 });
+
+test('"所有" and "时间线" are our own drawn row of two equal segments', { tag: '@android' }, async ({ page }) => {
+  await page.goto('/');
+  await page.getByLabel('搜索').click();
+  const row = page.getByTestId('live-search-tabs');
+  await expect(row).toHaveAttribute('role', 'tablist');
+  await expect(row.getByRole('tab')).toHaveCount(2);
+  const tint = await row.evaluate((el) => getComputedStyle(el).borderTopColor);
+  const look = (name: string) =>
+    row.getByRole('tab', { name }).evaluate((tab) => ({
+      ground: getComputedStyle(tab).backgroundColor,
+      text: getComputedStyle(tab.querySelector('[dir]') ?? tab).color,
+      width: Math.round(tab.getBoundingClientRect().width),
+    }));
+  const white = 'rgb(255, 255, 255)';
+  const clear = 'rgba(0, 0, 0, 0)';
+
+  // The selected segment is filled with the tint and written in white; the other is written in the tint.
+  expect(await look('所有')).toMatchObject({ ground: tint, text: white });
+  expect(await look('时间线')).toMatchObject({ ground: clear, text: tint });
+  expect((await look('所有')).width).toBe((await look('时间线')).width);
+
+  await segment(page, '时间线').click();
+  await expect(segment(page, '时间线')).toHaveAttribute('aria-selected', 'true');
+  await expect(segment(page, '所有')).toHaveAttribute('aria-selected', 'false');
+  expect(await look('时间线')).toMatchObject({ ground: tint, text: white });
+  expect(await look('所有')).toMatchObject({ ground: clear, text: tint });
+});

@@ -71,10 +71,14 @@ export async function logIn(request: APIRequestContext, email: string): Promise<
 /** A text field of the log-in sheet (and of the binding screen), by its spoken name. */
 export const formField = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
-/** Waits for the log-in sheet: its cloud read on opening ends before its buttons take taps. */
+/**
+ * Waits for the log-in sheet: its cloud read on opening ends before its buttons take taps. Until
+ * then the log-in button shows a spinner instead of its text (on either phone branch; only iOS has
+ * the device-account button).
+ */
 export async function waitForLogInSheet(page: Page): Promise<void> {
   await expect(page.getByTestId('cloud-tabs')).toBeVisible();
-  await expect(page.getByRole('button', { name: '使用 iCloud 快速登录' })).toBeVisible();
+  await expect(page.getByTestId('login-submit')).toHaveText('登录');
 }
 
 /** Logs a sample account in through the open log-in sheet, as a reader types it, and waits for it to close. */
@@ -209,4 +213,14 @@ export async function openPostCard(page: Page, post: IndexPost): Promise<void> {
     await page.waitForTimeout(150);
   }
   await card.click();
+}
+
+/** Sets the clue form's date and time through their pickers ("2027-03-09", "08:05"). */
+export async function pickClueMoment(page: Page, date: string, time: string): Promise<void> {
+  await page.getByRole('button', { name: '日期' }).click();
+  await page.getByTestId('link-form-date-input').fill(date);
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '时间' }).click();
+  await page.getByTestId('link-form-time-input').fill(time);
+  await page.getByRole('button', { name: '确认' }).click();
 }
