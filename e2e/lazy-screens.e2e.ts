@@ -2,8 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { openRoute, recordPage, recordTestId, resetServer, skipIntroduction } from './support';
 
-/** The screens whose code the web export keeps in chunks of their own, by chunk name. */
-const CHUNKS = ['FolvaneScreen', 'BrowserScreen', 'LiveScreen', 'ReactionsScreen'] as const;
+/**
+ * Code the web export keeps in chunks of its own, by chunk name: screens, and the two large pieces
+ * several screens share (the reader's HTML machinery, the emoji grid).
+ */
+const CHUNKS = ['FolvaneScreen', 'BrowserScreen', 'LiveScreen', 'ReactionsScreen', 'htmlKit', 'EmojiGrid'] as const;
+
+/** The scripts of the start: the bundler's runtime, the code the chunks share and the main script. */
+const START_SCRIPTS = /^(__expo-metro-runtime|__common|index)-/;
 
 /** Every script the page asks for, by file name, in order. */
 function scriptsOf(page: Page): string[] {
@@ -32,7 +38,7 @@ test.describe('screens off the start path', () => {
     await page.goto('/');
     await expect(page.getByTestId(recordTestId(live))).toBeVisible();
     expect(scripts.some((file) => file.startsWith('index-'))).toBe(true);
-    for (const name of CHUNKS) expect(chunkOf(scripts, name)).toEqual([]);
+    expect(scripts.filter((file) => !START_SCRIPTS.test(file))).toEqual([]);
 
     await page.getByTestId(recordTestId(live)).click();
     await expect(page.getByTestId('live-screen')).toBeVisible();
@@ -49,6 +55,7 @@ test.describe('screens off the start path', () => {
     await expect(page.getByTestId('index-screen')).toBeVisible();
     await expect.poll(() => chunkOf(scripts, 'FolvaneScreen').length, { timeout: 8_000 }).toBe(1);
     expect(chunkOf(scripts, 'BrowserScreen')).toHaveLength(1);
+    await expect.poll(() => chunkOf(scripts, 'htmlKit').length).toBe(1);
 
     await openRoute(page, 'Folvane', { url: 'http://127.0.0.1/p/1' });
     await expect(page.getByTestId('folvane-webview')).toBeAttached();
@@ -64,5 +71,6 @@ test.describe('screens off the start path', () => {
     await openRoute(page, 'Reactions', { object: live.object_key });
     await expect(page.getByText('表态')).toBeVisible();
     expect(chunkOf(scripts, 'ReactionsScreen')).toHaveLength(1);
+    await expect.poll(() => chunkOf(scripts, 'EmojiGrid').length).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { installFetchMock } from '../testing/fetchMock';
 import { getLinkPreview } from './linkPreview';
+import * as htmlKit from '../reader/htmlKit';
 import { previewOfPage } from './linkPreviewRead';
 
 const fetchMock = installFetchMock();
@@ -66,7 +67,7 @@ describe("a page's markup", () => {
     const html = `<html><head><title> 标题 </title><meta name="og:description" content="摘要">
 <meta property="og:image" content="/share.png"><meta name="og:image" content="https://cdn.example/s2.png">
 </head><body><img src="/inline.png"></body></html>`;
-    expect(previewOfPage(html, url)).toEqual({
+    expect(previewOfPage(html, url, htmlKit)).toEqual({
       url,
       title: '标题',
       description: '摘要',
@@ -77,7 +78,7 @@ describe("a page's markup", () => {
   test('a named picture stands in for Open Graph pictures; a page without anything gives empty texts', () => {
     const html =
       '<html><head><link rel="image_src" href="/named.png"></head><body><img src="/inline.png"></body></html>';
-    expect(previewOfPage(html, url)).toEqual({
+    expect(previewOfPage(html, url, htmlKit)).toEqual({
       url,
       title: '',
       description: '',

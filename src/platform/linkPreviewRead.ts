@@ -7,7 +7,8 @@
 import URLParse from 'url-parse';
 
 import { REQUEST_TIMEOUT_MS } from '../api/client';
-import { parseDocument, queryAll, queryFirst, textOf, type Document } from '../reader/dom';
+import type { Document } from '../reader/dom';
+import { loadHtmlKit, type HtmlKit } from '../reader/loadHtmlKit';
 
 /** What a page's preview gives: its address, title, description and absolute picture addresses. */
 export interface LinkPreviewResult {
@@ -24,8 +25,11 @@ export function firstWebAddress(text: string): string | null {
   return (typeof text === 'string' ? text.split(/\s+/) : []).find((token) => WEB_ADDRESS.test(token)) ?? null;
 }
 
+/** What reading a page's markup takes of the reader's HTML machinery. */
+export type MarkupReader = Pick<HtmlKit, 'parseDocument' | 'queryAll' | 'queryFirst' | 'textOf'>;
+
 /** The content of the first meta tag with one of the names (as `property` or `name`). */
-function metaContent(page: Document, names: string[]): string | null {
+function metaContent({ queryFirst }: MarkupReader, page: Document, names: string[]): string | null {
   for (const name of names) {
     const tag = queryFirst(page, `meta[property="${name}"], meta[name="${name}"]`);
     const content = tag?.attribs.content;
@@ -43,7 +47,7 @@ function absolute(address: string | undefined, pageUrl: string): string | null {
 }
 
 /** The page's pictures: its Open Graph pictures, else its named picture, else every picture, each once. */
-function pagePictures(page: Document, pageUrl: string): string[] {
+function pagePictures({ queryAll, queryFirst }: MarkupReader, page: Document, pageUrl: string): string[] {
   const shared = queryAll(page, 'meta[property="og:image"], meta[name="og:image"]').map((tag) => tag.attribs.content);
   const named = queryFirst(page, 'link[rel="image_src"]')?.attribs.href;
   const sources = shared.length ? shared : named ? [named] : queryAll(page, 'img[src]').map((img) => img.attribs.src);
@@ -52,14 +56,14 @@ function pagePictures(page: Document, pageUrl: string): string[] {
 }
 
 /** The preview of a page's markup, fetched from `url`. */
-export function previewOfPage(html: string, url: string): LinkPreviewResult {
-  const page = parseDocument(html);
-  const titleTag = queryFirst(page, 'title');
+export function previewOfPage(html: string, url: string, reader: MarkupReader): LinkPreviewResult {
+  const page = reader.parseDocument(html);
+  const titleTag = reader.queryFirst(page, 'title');
   return {
     url,
-    title: metaContent(page, ['og:title']) ?? (titleTag ? textOf(titleTag).trim() : ''),
-    description: metaContent(page, ['og:description', 'description']) ?? '',
-    images: pagePictures(page, url),
+    title: metaContent(reader, page, ['og:title']) ?? (titleTag ? reader.textOf(titleTag).trim() : ''),
+    description: metaContent(reader, page, ['og:description', 'description']) ?? '',
+    images: pagePictures(reader, page, url),
   };
 }
 
@@ -80,7 +84,8 @@ export async function readLinkPreview(
     if (!answer.ok) throw new Error(`the page answered ${answer.status}`);
     const type = answer.headers.get('content-type') ?? '';
     if (type && !/html/i.test(type)) throw new Error(`the link is no page but ${type}`);
-    return previewOfPage(await answer.text(), answer.url || address);
+    const [html, reader] = await Promise.all([answer.text(), loadHtmlKit()]);
+    return previewOfPage(html, answer.url || address, reader);
   } finally {
     clearTimeout(timer);
   }

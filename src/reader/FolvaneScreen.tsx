@@ -12,8 +12,8 @@ import { shareLink } from '../platform/share';
 import type { Colors, FontSize } from '../theme';
 import { TouchableIcon } from '../ui/TouchableIcon';
 import { BounceDots } from '../ui/BounceDots';
-import { beautify, type Article } from './extractor';
-import { renderHtml } from './renderHtml';
+import type { Article } from './extractor';
+import { loadHtmlKit } from './loadHtmlKit';
 
 export interface FolvaneScreenProps {
   url: string;
@@ -73,24 +73,26 @@ export function FolvaneScreen({ url, colors, fontSize, navigation }: FolvaneScre
   useEffect(() => {
     let live = true;
     let frame: number | null = null;
-    beautify(url).then(
-      (result) => {
-        frame = requestAnimationFrame(() => {
+    loadHtmlKit()
+      .then(({ beautify, renderHtml }) => beautify(url).then((result) => ({ result, renderHtml })))
+      .then(
+        ({ result, renderHtml }) => {
+          frame = requestAnimationFrame(() => {
+            if (!live) return;
+            articleRef.current = result;
+            setHtml(renderHtml(result, { url, colors: look.current.colors, fontSize: look.current.fontSize }));
+            setLoading(false);
+            fadeIn();
+          });
+        },
+        (error) => {
           if (!live) return;
-          articleRef.current = result;
-          setHtml(renderHtml(result, { url, colors: look.current.colors, fontSize: look.current.fontSize }));
+          console.warn('reader: extraction failed, showing the page itself', error);
+          setHtml('');
           setLoading(false);
-          fadeIn();
-        });
-      },
-      (error) => {
-        if (!live) return;
-        console.warn('reader: extraction failed, showing the page itself', error);
-        setHtml('');
-        setLoading(false);
-        setFailed(true);
-      },
-    );
+          setFailed(true);
+        },
+      );
     return () => {
       live = false;
       if (frame !== null) cancelAnimationFrame(frame);

@@ -16,6 +16,7 @@ import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAni
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from '../config/constants';
+import { loadHtmlKit } from '../reader/loadHtmlKit';
 import { readerScreens } from '../reader/screens';
 import { installErrorDisplay } from './errorDisplay';
 import { Navigation } from './Navigation';
@@ -85,7 +86,7 @@ export class Root extends Component<RootProps, RootState> {
       .then((name) => name && this.changeTheme(name))
       .catch((error) => console.warn('could not read the colour theme', error));
     this.startup.start();
-    this.stopPreload = preloadWhenIdle(readerScreens);
+    this.stopPreload = preloadWhenIdle([...readerScreens, { preload: loadHtmlKit }]);
   }
 
   componentWillUnmount() {

@@ -9,7 +9,7 @@ import { checkLogin } from '../../store/login';
 import { selectReactionPicker } from '../../store/selectors';
 import { kitColors, systemColors, type Colors } from '../../theme';
 import { showSystemAlert } from '../systemAlert';
-import { EmojiGrid } from './EmojiGrid';
+import { LazyEmojiGrid } from './LazyEmojiGrid';
 import { orderReactionsAscending } from './order';
 import { TallyRow } from './TallyRow';
 
@@ -72,7 +72,7 @@ export function ReactionPicker({ visible, colors }: ReactionPickerProps) {
         </View>
         <TallyRow reactions={orderReactionsAscending(slice.reactions)} colors={colors} onPick={onPick} />
         <View style={styles.grid}>
-          <EmojiGrid colors={colors} onPick={onPick} />
+          <LazyEmojiGrid colors={colors} onPick={onPick} />
         </View>
       </View>
     </Modal>

@@ -9,7 +9,7 @@ import type { RootState } from '../../store/rootReducer';
 import { selectReactionsOf } from '../../store/selectors';
 import type { Colors, FontSize } from '../../theme';
 import { BaseModalView } from '../BaseModalView';
-import { EmojiGrid } from './EmojiGrid';
+import { LazyEmojiGrid } from './LazyEmojiGrid';
 import { orderReactions, splitObjectKey } from './order';
 import { TallyRow } from './TallyRow';
 
@@ -38,7 +38,7 @@ export function ReactionsScreen({ object, colors, fontSize }: ReactionsScreenPro
     <BaseModalView title="表态" top={height / 3} colors={colors} fontSize={fontSize}>
       <TallyRow reactions={orderReactions(reactions)} colors={colors} onPick={onPick} />
       <View style={styles.grid}>
-        <EmojiGrid colors={colors} onPick={onPick} />
+        <LazyEmojiGrid colors={colors} onPick={onPick} />
       </View>
     </BaseModalView>
   );
