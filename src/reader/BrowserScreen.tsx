@@ -60,7 +60,10 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
   const updateProgress = useCallback(
     ({ progress, title }: WebViewProgressEvent) => {
       const full = width;
-      if (title) currentTitle.current = title;
+      if (title && title !== currentTitle.current) {
+        currentTitle.current = title;
+        navigation.setOptions({ documentTitle: title });
+      }
       Animated.timing(progressTranslateX, {
         toValue: -full * (1 - progress),
         duration: PROGRESS_MS,
@@ -74,7 +77,7 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
         Animated.timing(progressOpacity, { toValue: 1, duration: PROGRESS_MS, useNativeDriver: true }).start();
       }
     },
-    [progressOpacity, progressTranslateX, width],
+    [navigation, progressOpacity, progressTranslateX, width],
   );
 
   return (

@@ -6,11 +6,13 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import React, { useContext, useMemo, useRef } from 'react';
+import React, { useContext, useEffect, useMemo, useRef } from 'react';
 import { ReactReduxContext } from 'react-redux';
 import type { AnyAction } from 'redux';
 
+import { keepHiddenContentInert } from '../platform/hiddenContent';
 import { useColors, type Colors } from '../theme';
+import { documentTitle } from './navigation/documentTitle';
 import { linkingFor } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
 import { setNavigation } from './navigation/service';
@@ -49,11 +51,14 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
   const theme = useMemo(() => themeFor(colors), [colors]);
   // Read only by the browser tests' hooks; tests of the tree alone draw it without a store.
   const redux = useContext(ReactReduxContext);
+  // The screens the navigators keep drawn but hidden stay out of the keyboard's reach.
+  useEffect(() => keepHiddenContentInert(), []);
   return (
     <NavigationContainer
       ref={ref}
       linking={linking}
       theme={theme}
+      documentTitle={{ formatter: documentTitle }}
       onReady={() => {
         previous.current = ref.getRootState();
         setNavigation(ref);
