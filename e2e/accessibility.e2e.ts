@@ -26,14 +26,18 @@ const OFF_RULES = ['color-contrast'];
 const NAME_MISMATCH = 'label-content-name-mismatch';
 
 /**
- * Elements whose spoken name is fixed by the app's design rather than read from their text: a
- * clue card (time, outlet, "：", title), the last-clue card's author line (time, then author) and
- * the switches named by their state.
+ * Elements whose spoken name is fixed by the app's design rather than read from their text, so
+ * the check that the name holds the visible text leaves them (and only them) out.
  */
 const NAMED_ON_PURPOSE = [
+  // A clue card: the time, the outlet, "：", the title.
   '[data-testid^="clue-"][role="link"]',
-  '[data-testid^="live-last-author-"]',
-  '[data-testid="reader-mode"]',
+  // The reactions button: "表态", whatever tallies it shows.
+  'button[data-testid^="reactions-"][aria-label="表态"]',
+  // The last-clue card's counters ("N条线索", "N条大事记") show only their numbers.
+  '[data-testid^="live-last-counters-"]',
+  // A column's change-request badge: "修改请求" and the count it shows.
+  '[data-testid="event-change-requests"]',
 ];
 
 /** What a row may need from the server to build its route's parameters. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Alert, Dimensions } from 'react-native';
 
@@ -132,6 +132,19 @@ describe('the row', () => {
     const width = Dimensions.get('window').width - 30;
     expect(screen.getByTestId('own-column-1-cover')).toHaveStyle({ width, height: width * 0.48 });
     expect(screen.getByText('专栏1')).toHaveStyle({ color: communityColors.onCover });
+  });
+
+  test('the row and its action button are two buttons, neither inside the other', () => {
+    const onPress = jest.fn();
+    const showActions = jest.fn();
+    render(<OwnColumnRow event={column(1)} onPress={onPress} showActions={showActions} />);
+    const row = screen.getByRole('button', { name: /^专栏1/ });
+    expect(within(row).queryByRole('button', { name: '更多操作' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '更多操作' }));
+    expect(showActions).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   test('without a cover: no picture, a black title', () => {

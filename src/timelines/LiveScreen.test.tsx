@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -207,6 +207,20 @@ describe('sorting, summaries and the limit note', () => {
     expect(screen.getByText('2 天前')).toBeTruthy();
     fireEvent.press(screen.getByTestId('live-tab-timeline'));
     expect(cardIds()).toEqual([3, 2, 1, 4]);
+  });
+
+  test('the two tabs sit in a tab list and say which one is shown', async () => {
+    const t = setup();
+    await t.answer('page', { results: clues, next: null, count: 4 });
+    const list = screen.getByTestId('live-tabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(2);
+    const video = () => screen.getByTestId('live-tab-video');
+    const timeline = () => screen.getByTestId('live-tab-timeline');
+    expect(screen.getByRole('tab', { selected: true })).toBe(timeline());
+    fireEvent.press(video());
+    expect(screen.getByRole('tab', { selected: true })).toBe(video());
+    expect(screen.getByRole('tab', { selected: false })).toBe(timeline());
   });
 });
 
