@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import type { Result } from 'axe-core';
 
@@ -112,6 +112,16 @@ const ROWS: Row[] = [
     title: '我的',
   },
   { name: 'Live', path: '/live/1', ready: firstOf('clue-'), title: ({ lives }) => lives['1'] },
+  {
+    name: 'Live (map and summary unfolded)',
+    path: '/live/1',
+    open: async (page) => {
+      await page.getByTestId('live-place').click();
+      await page.getByTestId('live-summary').click();
+    },
+    ready: byTestId('inline-map'),
+    title: ({ lives }) => lives['1'],
+  },
   { name: 'Live (videos)', path: '/live/4', ready: byTestId('live-tab-video'), title: ({ lives }) => lives['4'] },
   { name: 'Live (Weibo clues)', path: '/live/2', ready: firstOf('weibo-clue-'), title: ({ lives }) => lives['2'] },
   {
@@ -140,7 +150,8 @@ const ROWS: Row[] = [
     route: 'Browser',
     params: ({ clue }) => ({ url: clue.url }),
     ready: byTestId('browser-webview'),
-    title: ({ clue }) => clue.title,
+    // The framed page cannot be read from the app in the browser build: the screen keeps its own name.
+    title: '浏览器',
   },
   {
     name: 'PhotoGallery',

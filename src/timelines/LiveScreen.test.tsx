@@ -302,6 +302,17 @@ describe('heading rows', () => {
     expect(screen.getByTestId('live-tab-line')).toBeTruthy();
   });
 
+  test('the summary is a button named by its text that says whether it is unfolded', async () => {
+    const t = setup();
+    await t.answer('live', topic());
+    const summary = () => screen.getByRole('button', { name: '持续强降雨' });
+    expect(summary().props.numberOfLines).toBe(3);
+    expect(screen.getByRole('button', { name: '持续强降雨', expanded: false })).toBe(summary());
+    fireEvent.press(summary());
+    expect(summary().props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: '持续强降雨', expanded: true })).toBe(summary());
+  });
+
   test('a topic without summary, place or events shows none of them', async () => {
     const t = setup();
     await t.answer('live', topic({ summary: '', events: [] }));

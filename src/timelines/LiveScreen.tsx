@@ -282,7 +282,9 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
         {live.summary ? (
           <Text
             testID="live-summary"
+            accessibilityRole="button"
             accessibilityLabel={live.summary}
+            aria-expanded={showAllSummary}
             numberOfLines={showAllSummary ? undefined : 3}
             onPress={() => this.toggle('showAllSummary')}
             style={[fontDenseStyle(fontSize, 'small'), styles.summary, { color: colors.noteColor }]}

@@ -84,8 +84,10 @@ describe('badge, text and footer', () => {
     const { onLongPress } = renderWeibo({});
     const text = screen.getByTestId('weibo-text');
     expect(text.props.numberOfLines).toBe(4);
+    expect(screen.getByRole('button', { expanded: false })).toBe(text);
     fireEvent.press(text);
     expect(screen.getByTestId('weibo-text').props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { expanded: true })).toBe(screen.getByTestId('weibo-text'));
     fireEvent.press(screen.getByTestId('weibo-text'));
     expect(screen.getByTestId('weibo-text').props.numberOfLines).toBe(4);
     fireEvent(screen.getByTestId('weibo-text'), 'longPress');

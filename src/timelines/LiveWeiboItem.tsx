@@ -69,6 +69,8 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
         {/* The post's text carries HTML markup: it is shown as plain text with its tags dropped, never as HTML. */}
         <Text
           testID="weibo-text"
+          accessibilityRole="button"
+          aria-expanded={showMore}
           numberOfLines={showMore ? undefined : 4}
           onPress={toggleFullText}
           onLongPress={onLongPress}
