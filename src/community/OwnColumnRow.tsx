@@ -109,19 +109,20 @@ export function OwnColumnRow({
 
   // The action button is drawn over its place in the bottom line, beside the row's touchable rather
   // than inside it: a button inside a button cannot be reached on its own by a screen reader.
+  // Its distance from the wrapper's edges: the row's margin, border and padding on that side.
   const frame = StyleSheet.flatten(style) ?? {};
-  const inset = (side: 'Right' | 'Bottom') =>
-    numberOr(frame[`border${side}Width`], frame.borderWidth) +
-    numberOr(
-      frame[`padding${side}`],
-      side === 'Right' ? frame.paddingHorizontal : frame.paddingVertical,
-      frame.padding,
-    ) +
-    (onCover ? COVER_PADDING : 0);
+  const inset = (side: 'Right' | 'Bottom') => {
+    const axis = side === 'Right' ? 'Horizontal' : 'Vertical';
+    return (
+      numberOr(frame[`margin${side}`], frame[`margin${axis}`], frame.margin) +
+      numberOr(frame[`border${side}Width`], frame.borderWidth) +
+      numberOr(frame[`padding${side}`], frame[`padding${axis}`], frame.padding) +
+      (onCover ? COVER_PADDING : 0)
+    );
+  };
   return (
-    <View>
+    <View testID={`own-column-${event.id}`}>
       <TouchableOpacity
-        testID={`own-column-${event.id}`}
         activeOpacity={0.4}
         accessibilityRole="button"
         onPress={onPress}
@@ -131,7 +132,10 @@ export function OwnColumnRow({
         {block}
       </TouchableOpacity>
       {deleting ? null : (
-        <View style={[styles.actions, { right: inset('Right'), bottom: inset('Bottom') }]}>
+        <View
+          testID={`own-column-${event.id}-actions-place`}
+          style={[styles.actions, { right: inset('Right'), bottom: inset('Bottom') }]}
+        >
           <TouchableIcon
             testID={`own-column-${event.id}-actions`}
             name="more-horizontal"
