@@ -41,9 +41,9 @@ test('a first start shows the introduction, which asks for three interests and t
   expect(avatars.every((status) => status === 200)).toBe(true);
 
   const toggle = (name: string) => page.getByRole('button', { name });
-  for (const name of CATEGORIES) await expect(toggle(name)).toHaveAttribute('aria-selected', 'true');
+  for (const name of CATEGORIES) await expect(toggle(name)).toHaveAttribute('aria-pressed', 'true');
   for (const name of CATEGORIES.slice(0, 3)) await toggle(name).click();
-  for (const name of CATEGORIES.slice(0, 3)) await expect(toggle(name)).not.toHaveAttribute('aria-selected', 'true');
+  for (const name of CATEGORIES.slice(0, 3)) await expect(toggle(name)).not.toHaveAttribute('aria-pressed', 'true');
   await expect(start).toHaveText('请选择至少3项');
   await start.click({ force: true });
   await page.waitForTimeout(300);
@@ -51,7 +51,7 @@ test('a first start shows the introduction, which asks for three interests and t
   expect(await installedMark(page)).toBeNull();
 
   await toggle(CATEGORIES[1]).click();
-  await expect(toggle(CATEGORIES[1])).toHaveAttribute('aria-selected', 'true');
+  await expect(toggle(CATEGORIES[1])).toHaveAttribute('aria-pressed', 'true');
   await expect(start).toHaveText('开始使用');
   await start.click();
 

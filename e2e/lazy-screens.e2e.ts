@@ -3,12 +3,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { openRoute, recordPage, recordTestId, resetServer, skipIntroduction } from './support';
 
 /**
- * Code the web export keeps in chunks of its own, by chunk name: screens, and the two large pieces
- * several screens share (the reader's HTML machinery, the emoji grid).
+ * The scripts of the start: the bundler's runtime, the code the chunks share and the main script.
+ * Every screen off the start path, and the two large pieces several screens share (the reader's HTML
+ * machinery, "htmlKit", and the emoji grid, "EmojiGrid"), come in chunks of their own.
  */
-const CHUNKS = ['FolvaneScreen', 'BrowserScreen', 'LiveScreen', 'ReactionsScreen', 'htmlKit', 'EmojiGrid'] as const;
-
-/** The scripts of the start: the bundler's runtime, the code the chunks share and the main script. */
 const START_SCRIPTS = /^(__expo-metro-runtime|__common|index)-/;
 
 /** Every script the page asks for, by file name, in order. */

@@ -170,7 +170,8 @@ export function CloudModal({ navigation, colors, message, onSuccess }: CloudModa
               onPress={needRetry ? loadUser : createUser}
               accessibilityRole="button"
               accessibilityLabel={loading ? '加载中' : needRetry ? RETRY : DEVICE_ACCOUNT}
-              accessibilityState={{ disabled: loading, busy: loading }}
+              aria-disabled={loading}
+              aria-busy={loading}
               style={[styles.deviceButton, { backgroundColor: colors.accentColor }]}
             >
               {loading ? (

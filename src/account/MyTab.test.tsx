@@ -244,7 +244,10 @@ describe('reader mode', () => {
     setup();
     await flush();
     expect(readerSwitch().props.value).toBe(false);
-    fireEvent.press(row('浏览器自动使用「阅读模式」'));
+    // The switch is the control screen readers reach; the row around it is no second button.
+    expect(screen.getByRole('switch', { name: '未启用' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^浏览器自动使用/ })).toBeNull();
+    fireEvent.press(screen.getByText('浏览器自动使用「阅读模式」'));
     await flush();
     expect(await AsyncStorage.getItem('settings:autoReaderView')).toBe('true');
     expect(readerSwitch().props.value).toBe(true);

@@ -45,6 +45,7 @@ export const THEME_OPTIONS: readonly [string, ThemeName][] = [
 
 const LOG_OUT = '注销';
 const BIND = '设置邮箱和密码';
+const TIP_PRICE = '￥30';
 const CANCEL = '取消';
 
 /** The feedback mail: the contact address with a subject naming the platform, version and build. */
@@ -192,6 +193,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
             {...row}
             icon="align-left"
             title="浏览器自动使用「阅读模式」"
+            accessible={false}
             onPress={() => onToggleValue('autoReaderView', !stored.autoReaderView)}
             itemRight={
               <Switch
@@ -217,9 +219,10 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
             testID="my-tip"
             icon={<TipIcon busy={tipBusy} size={iconSize} color={colors.accentColor} />}
             title="请我们喝咖啡"
+            accessibilityLabel={`请我们喝咖啡 ${TIP_PRICE}`}
             itemRight={
               <Text style={[styles.price, { color: colors.accentColor, backgroundColor: colors.controlBackground }]}>
-                ￥30
+                {TIP_PRICE}
               </Text>
             }
             onPress={() => buyTip(setTipBusy)}

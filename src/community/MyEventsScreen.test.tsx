@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Dimensions } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { httpClient } from '../api/client';
 import type { OwnColumn } from '../api/records';
@@ -133,6 +133,33 @@ describe('the row', () => {
     expect(screen.getByTestId('own-column-1-cover')).toHaveStyle({ width, height: width * 0.48 });
     expect(screen.getByText('专栏1')).toHaveStyle({ color: communityColors.onCover });
   });
+
+  test('the row and its action button are two buttons, neither inside the other', () => {
+    const onPress = jest.fn();
+    const showActions = jest.fn();
+    render(<OwnColumnRow event={column(1)} onPress={onPress} showActions={showActions} />);
+    const row = screen.getByRole('button', { name: /^专栏1/ });
+    expect(within(row).queryByRole('button', { name: '更多操作' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: '更多操作' }));
+    expect(showActions).toHaveBeenCalledTimes(1);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['without a cover', undefined, { right: 15, bottom: 21 }],
+    ['on a cover, inside its 10 of padding', 'https://img.example/c.png', { right: 25, bottom: 31 }],
+  ])(
+    '%s the action button sits at the end of the bottom line, past the margin, border and padding',
+    (_case, cover, at) => {
+      const style = { paddingHorizontal: 15, paddingVertical: 10, marginBottom: 10, borderBottomWidth: 1 };
+      render(<OwnColumnRow event={column(1, { cover })} showActions={jest.fn()} style={style} />);
+      const place = screen.getByTestId('own-column-1-actions-place');
+      expect(within(place).getByRole('button', { name: '更多操作' })).toBeTruthy();
+      expect(StyleSheet.flatten(place.props.style)).toMatchObject({ position: 'absolute', ...at });
+    },
+  );
 
   test('without a cover: no picture, a black title', () => {
     render(<OwnColumnRow event={column(1)} />);

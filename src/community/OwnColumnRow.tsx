@@ -36,6 +36,7 @@ export interface OwnColumnRowProps {
 export const COLUMN_ACTIONS_LABEL = '更多操作';
 const COVER_RATIO = 0.48;
 const SHADE_STOPS = [0, 0.5, 0.6, 1] as const;
+const COVER_PADDING = 10;
 
 /** The row's counters: nothing counts them yet, so they show fixed numbers. */
 const COUNTERS: readonly [FeatherName, number][] = [
@@ -69,8 +70,9 @@ export function OwnColumnRow({
       </Text>
       <View style={styles.bottomLine}>
         {isDraft(event) ? <ColorLabel text="草稿" tintColor={systemColors.orange} style={styles.draft} /> : null}
+        {/* Fixed numbers that count nothing yet: not read out. */}
         {COUNTERS.map(([icon, count]) => (
-          <View key={icon} style={styles.counter}>
+          <View key={icon} aria-hidden style={styles.counter}>
             <Feather name={icon} size={12} color={counterColor} />
             <Text style={[styles.count, { color: counterColor }]}>{` ${count}`}</Text>
           </View>
@@ -79,14 +81,7 @@ export function OwnColumnRow({
         {deleting ? (
           <BounceDots testID={`own-column-${event.id}-deleting`} color={systemColors.red} size={7} />
         ) : (
-          <TouchableIcon
-            testID={`own-column-${event.id}-actions`}
-            name="more-horizontal"
-            size={22}
-            color={systemColors.red}
-            accessibilityLabel={COLUMN_ACTIONS_LABEL}
-            onPress={showActions}
-          />
+          <View style={styles.actionsPlace} />
         )}
       </View>
     </View>
@@ -112,19 +107,53 @@ export function OwnColumnRow({
     );
   }
 
+  // The action button is drawn over its place in the bottom line, beside the row's touchable rather
+  // than inside it: a button inside a button cannot be reached on its own by a screen reader.
+  // Its distance from the wrapper's edges: the row's margin, border and padding on that side.
+  const frame = StyleSheet.flatten(style) ?? {};
+  const inset = (side: 'Right' | 'Bottom') => {
+    const axis = side === 'Right' ? 'Horizontal' : 'Vertical';
+    return (
+      numberOr(frame[`margin${side}`], frame[`margin${axis}`], frame.margin) +
+      numberOr(frame[`border${side}Width`], frame.borderWidth) +
+      numberOr(frame[`padding${side}`], frame[`padding${axis}`], frame.padding) +
+      (onCover ? COVER_PADDING : 0)
+    );
+  };
   return (
-    <TouchableOpacity
-      testID={`own-column-${event.id}`}
-      activeOpacity={0.4}
-      accessibilityRole="button"
-      accessibilityLabel={event.title}
-      onPress={onPress}
-      onLongPress={onLongPress}
-      style={style}
-    >
-      {block}
-    </TouchableOpacity>
+    <View testID={`own-column-${event.id}`}>
+      <TouchableOpacity
+        activeOpacity={0.4}
+        accessibilityRole="button"
+        onPress={onPress}
+        onLongPress={onLongPress}
+        style={style}
+      >
+        {block}
+      </TouchableOpacity>
+      {deleting ? null : (
+        <View
+          testID={`own-column-${event.id}-actions-place`}
+          style={[styles.actions, { right: inset('Right'), bottom: inset('Bottom') }]}
+        >
+          <TouchableIcon
+            testID={`own-column-${event.id}-actions`}
+            name="more-horizontal"
+            size={22}
+            color={systemColors.red}
+            accessibilityLabel={COLUMN_ACTIONS_LABEL}
+            onPress={showActions}
+          />
+        </View>
+      )}
+    </View>
   );
+}
+
+/** The first of the values that is a number, else 0. */
+function numberOr(...values: unknown[]): number {
+  const found = values.find((value) => typeof value === 'number');
+  return typeof found === 'number' ? found : 0;
 }
 
 const styles = StyleSheet.create({
@@ -137,5 +166,7 @@ const styles = StyleSheet.create({
   spring: { flex: 1 },
   cover: { borderRadius: 10, overflow: 'hidden', backgroundColor: communityColors.coverGround },
   coverImage: { borderRadius: 10 },
-  coverContent: { flex: 1, justifyContent: 'flex-end', padding: 10 },
+  coverContent: { flex: 1, justifyContent: 'flex-end', padding: COVER_PADDING },
+  actionsPlace: { width: 40, height: 40 },
+  actions: { position: 'absolute', height: 40, justifyContent: 'center' },
 });

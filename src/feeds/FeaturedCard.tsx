@@ -26,13 +26,14 @@ export function FeaturedCard({ record, fontSize, colors, width, height }: Featur
 
   const fields = featuredFields(record);
   if (!fields) return null;
+  const time = fields.time ? fromNow(fields.time) : '';
 
   return (
     <Animated.View style={[styles.slot, { transform: [{ translateX: slide }] }]}>
       <TouchableOpacity
         testID={`featured-${record.type}-${record.id}`}
+        // Named by what it shows, in order: the count, the time, the title.
         accessibilityRole="button"
-        accessibilityLabel={fields.title}
         activeOpacity={0.9}
         onPress={() => goObject(record.object_key, { title: fields.title })}
         style={[styles.card, { width, height, backgroundColor: colors.secondaryTextColor }]}
@@ -49,9 +50,9 @@ export function FeaturedCard({ record, fontSize, colors, width, height }: Featur
           locations={[...feedColors.featuredShadeAt]}
           style={styles.bottom}
         >
-          {fields.time ? (
+          {time ? (
             <View style={[styles.tag, { backgroundColor: withAlpha(colors.accentColor, 0.7) }]}>
-              <Text style={styles.tagText}>{fromNow(fields.time)}</Text>
+              <Text style={styles.tagText}>{time}</Text>
             </View>
           ) : null}
           <Text numberOfLines={2} style={[fontStyle(fontSize, 'normal'), styles.title]}>

@@ -96,7 +96,7 @@ export function LiveLastItem({ live, fontSize, colors, dispatch, style }: LiveLa
 
   return (
     <View testID={`live-last-${live.id}`} style={frame}>
-      <LeftAvatar avatar_url={avatar} media={link.media} url={link.url} colors={colors} />
+      <LeftAvatar avatar_url={avatar} media={link.media} name={author} url={link.url} colors={colors} />
       <View style={styles.column}>
         <View>
           <Text

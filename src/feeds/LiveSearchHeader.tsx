@@ -8,7 +8,7 @@ import { StackBackIcon } from '../shell/navigation/header';
 import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { goBack } from '../shell/navigation/service';
 import type { Colors } from '../theme';
-import { searchFieldRole } from './searchFieldRole';
+import { searchFieldRole } from '../ui/searchFieldRole';
 
 /** What the search screen hands to its header: the operation a submitted text goes to. */
 export interface LiveSearchHeaderOptions {

@@ -15,9 +15,18 @@ function show() {
   const navigation = { setOptions: jest.fn() };
   render(<BrowserScreen url={url} colors={colors} navigation={navigation} />);
   const webView = screen.getByTestId('browser-webview');
-  const share = () => act(() => navigation.setOptions.mock.calls.at(-1)[0].headerRight().props.onPress());
+  const share = () => act(() => headerOptions(navigation).headerRight().props.onPress());
   return { navigation, webView, share };
 }
+
+/** The last header the screen set up (it also sets the page title on its own). */
+const headerOptions = (navigation: { setOptions: jest.Mock }) =>
+  navigation.setOptions.mock.calls
+    .map(([options]) => options)
+    .filter((options) => options.headerRight)
+    .at(-1);
+const pageTitles = (navigation: { setOptions: jest.Mock }) =>
+  navigation.setOptions.mock.calls.map(([options]) => options.documentTitle).filter(Boolean);
 
 const nativeEvent = <T,>(value: T) => ({ nativeEvent: value });
 const barStyle = () => {
@@ -48,9 +57,21 @@ test('loads the address, with a header share button and no title', () => {
   expect(webView.props.originWhitelist).toEqual(['http://*', 'https://*']);
   expect(webView.props.allowsBackForwardNavigationGestures).toBe(false);
   expect(webView.props.allowsInlineMediaPlayback).toBe(true);
-  const options = navigation.setOptions.mock.calls.at(-1)[0];
+  const options = headerOptions(navigation);
   expect(options.headerTitle).toBe('');
   expect(options.headerRight().props.accessibilityLabel).toBe('分享');
+});
+
+test('the browser page takes the title of the page shown, once for each new title', () => {
+  const { navigation, webView } = show();
+  expect(pageTitles(navigation)).toEqual([]);
+  act(() => webView.props.onLoadProgress(nativeEvent({ progress: 0.3, title: '载入中' })));
+  act(() => webView.props.onLoadProgress(nativeEvent({ progress: 0.6, title: '' })));
+  act(() => webView.props.onLoadProgress(nativeEvent({ progress: 1, title: '载入中' })));
+  act(() => webView.props.onLoad(nativeEvent({ title: '第二页', url: 'https://news.example.net/2' })));
+  expect(pageTitles(navigation)).toEqual(['载入中', '第二页']);
+  // The header keeps showing no title.
+  expect(headerOptions(navigation).headerTitle).toBe('');
 });
 
 test('shares the route address before anything loaded, then the page reached', () => {

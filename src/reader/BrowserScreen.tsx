@@ -57,10 +57,24 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
     });
   }, [navigation, colors.textColor, share]);
 
+  // The browser's own page takes the title of the page shown; the header stays without one.
+  const pageTitle = useRef('');
+  const showTitle = useCallback(
+    (title: string) => {
+      if (!title || title === pageTitle.current) return;
+      pageTitle.current = title;
+      navigation.setOptions({ documentTitle: title });
+    },
+    [navigation],
+  );
+
   const updateProgress = useCallback(
     ({ progress, title }: WebViewProgressEvent) => {
       const full = width;
-      if (title) currentTitle.current = title;
+      if (title) {
+        currentTitle.current = title;
+        showTitle(title);
+      }
       Animated.timing(progressTranslateX, {
         toValue: -full * (1 - progress),
         duration: PROGRESS_MS,
@@ -74,7 +88,7 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
         Animated.timing(progressOpacity, { toValue: 1, duration: PROGRESS_MS, useNativeDriver: true }).start();
       }
     },
-    [progressOpacity, progressTranslateX, width],
+    [showTitle, progressOpacity, progressTranslateX, width],
   );
 
   return (
@@ -88,6 +102,7 @@ export function BrowserScreen({ url, colors, navigation }: BrowserScreenProps) {
         onLoad={(event) => {
           currentTitle.current = event.title;
           currentUrl.current = event.url;
+          showTitle(event.title);
         }}
         onNavigationStateChange={(state) => {
           lastNavigationState.current = state;

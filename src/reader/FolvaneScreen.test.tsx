@@ -42,7 +42,10 @@ function show(colors = colorsOf(lightColors, 'light'), fontSize: 'small' | 'larg
 
 /** The share button the screen put in its header. */
 function pressShare(navigation: { setOptions: jest.Mock }) {
-  const options = navigation.setOptions.mock.calls.at(-1)[0];
+  const options = navigation.setOptions.mock.calls
+    .map(([set]) => set)
+    .filter((set) => set.headerRight)
+    .at(-1);
   const button = options.headerRight();
   expect(button.props).toMatchObject({ name: 'share', accessibilityLabel: '分享' });
   act(() => button.props.onPress());
@@ -72,6 +75,22 @@ test('shows the spinner, then the reader page built from the post', async () => 
   expect(webView.props.mixedContentMode).toBe('compatibility');
   expect(injectJavaScript).not.toHaveBeenCalled();
   expect(screen.queryByLabelText('加载中')).toBeNull();
+});
+
+test('the browser page takes the article’s title once it is read; a failed read leaves the default', async () => {
+  const titles = (navigation: { setOptions: jest.Mock }) =>
+    navigation.setOptions.mock.calls.map(([set]) => set.documentTitle).filter((title) => title !== undefined);
+  answer(postPage);
+  const read = show();
+  expect(titles(read)).toEqual([]);
+  await screen.findByTestId('folvane-webview');
+  await waitFor(() => expect(titles(read)).toEqual(['雪后 <初晴>']));
+  screen.unmount();
+
+  answer('', 200);
+  const failed = show();
+  await waitFor(() => expect(injectJavaScript).toHaveBeenCalledTimes(1));
+  expect(titles(failed)).toEqual([]);
 });
 
 test('shares the title once the article is there, "未标题" before', async () => {

@@ -99,6 +99,12 @@ export function FolvaneScreen({ url, colors, fontSize, navigation }: FolvaneScre
     };
   }, [url, fadeIn]);
 
+  // The browser's page takes the article's title; the header stays as it is.
+  useEffect(() => {
+    const title = articleRef.current?.title;
+    if (html && title) navigation.setOptions({ documentTitle: title });
+  }, [html, navigation]);
+
   // The fallback runs once the web view that shows it exists.
   useEffect(() => {
     if (!failed) return;

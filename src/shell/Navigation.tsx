@@ -6,9 +6,11 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import React, { useMemo, useRef } from 'react';
+import React, { useEffect, useMemo, useRef } from 'react';
 
+import { keepHiddenContentInert } from '../platform/hiddenContent';
 import { useColors, type Colors } from '../theme';
+import { documentTitle } from './navigation/documentTitle';
 import { linkingFor } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
 import { setNavigation } from './navigation/service';
@@ -45,11 +47,14 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
   const previous = useRef<NavigationState | undefined>(undefined);
   const linking = useMemo(() => linkingFor(uriPrefix), [uriPrefix]);
   const theme = useMemo(() => themeFor(colors), [colors]);
+  // The screens the navigators keep drawn but hidden stay out of the keyboard's reach.
+  useEffect(() => keepHiddenContentInert(), []);
   return (
     <NavigationContainer
       ref={ref}
       linking={linking}
       theme={theme}
+      documentTitle={{ formatter: documentTitle }}
       onReady={() => {
         previous.current = ref.getRootState();
         setNavigation(ref);

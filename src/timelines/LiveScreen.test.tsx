@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView } from 'react-native';
 
@@ -226,6 +226,20 @@ describe('sorting, summaries and the limit note', () => {
     fireEvent.press(screen.getByTestId('live-tab-timeline'));
     expect(cardIds()).toEqual([3, 2, 1, 4]);
   });
+
+  test('the two tabs sit in a tab list and say which one is shown', async () => {
+    const t = setup();
+    await t.answer('page', { results: clues, next: null, count: 4 });
+    const list = screen.getByTestId('live-tabs');
+    expect(list.props.accessibilityRole).toBe('tablist');
+    expect(within(list).getAllByRole('tab')).toHaveLength(2);
+    const video = () => screen.getByTestId('live-tab-video');
+    const timeline = () => screen.getByTestId('live-tab-timeline');
+    expect(screen.getByRole('tab', { selected: true })).toBe(timeline());
+    fireEvent.press(video());
+    expect(screen.getByRole('tab', { selected: true })).toBe(video());
+    expect(screen.getByRole('tab', { selected: false })).toBe(timeline());
+  });
 });
 
 describe('follow', () => {
@@ -304,6 +318,17 @@ describe('heading rows', () => {
     const [index] = scroll.props.stickyHeaderIndices;
     render(<>{children[index]}</>);
     expect(screen.getByTestId('live-tab-line')).toBeTruthy();
+  });
+
+  test('the summary is a button named by its text that says whether it is unfolded', async () => {
+    const t = setup();
+    await t.answer('live', topic());
+    const summary = () => screen.getByRole('button', { name: '持续强降雨' });
+    expect(summary().props.numberOfLines).toBe(3);
+    expect(screen.getByRole('button', { name: '持续强降雨', expanded: false })).toBe(summary());
+    fireEvent.press(summary());
+    expect(summary().props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { name: '持续强降雨', expanded: true })).toBe(summary());
   });
 
   test('a topic without summary, place or events shows none of them', async () => {

@@ -89,12 +89,12 @@ export function TimelineTabChip({ icon, text, selected, colors, onPress, testID 
     <TouchableOpacity
       testID={testID}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.chipArea}
     >
       <View style={[styles.chip, { backgroundColor: colors.controlBackground }]}>
-        {icon ? <Feather name={icon} size={14} color={color} /> : null}
+        {icon ? <Feather aria-hidden name={icon} size={14} color={color} /> : null}
         <Text style={[denseTextStyle('caption1'), { color, fontWeight: selected ? 'bold' : 'normal' }]}>
           {icon ? ` ${text}` : text}
         </Text>
@@ -282,7 +282,9 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
         {live.summary ? (
           <Text
             testID="live-summary"
+            accessibilityRole="button"
             accessibilityLabel={live.summary}
+            aria-expanded={showAllSummary}
             numberOfLines={showAllSummary ? undefined : 3}
             onPress={() => this.toggle('showAllSummary')}
             style={[fontDenseStyle(fontSize, 'small'), styles.summary, { color: colors.noteColor }]}
@@ -330,7 +332,7 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
     const { live, showTab, videoLinks, descending } = this.state;
     return (
       <View testID="live-tab-line" style={[styles.tabLine, { backgroundColor: colors.windowBackground }]}>
-        <View style={styles.chips}>
+        <View testID="live-tabs" accessibilityRole="tablist" style={styles.chips}>
           <TimelineTabChip
             testID="live-tab-timeline"
             text={timelineChipText(live.threads_count)}

@@ -59,7 +59,7 @@ describe('media row', () => {
 
   test('pressing the third of five thumbnails opens the gallery there with all five', () => {
     renderWeibo({ pics: [0, 1, 2, 3, 4].map(pic) });
-    fireEvent.press(screen.getByTestId('weibo-pic-2'));
+    fireEvent.press(screen.getByRole('button', { name: '查看图片 3' }));
     expect(mockGo).toHaveBeenCalledWith('PhotoGallery', {
       images: [0, 1, 2, 3, 4].map((n) => ({ url: `https://img.example/l${n}.jpg` })),
       index: 2,
@@ -84,8 +84,10 @@ describe('badge, text and footer', () => {
     const { onLongPress } = renderWeibo({});
     const text = screen.getByTestId('weibo-text');
     expect(text.props.numberOfLines).toBe(4);
+    expect(screen.getByRole('button', { expanded: false })).toBe(text);
     fireEvent.press(text);
     expect(screen.getByTestId('weibo-text').props.numberOfLines).toBeUndefined();
+    expect(screen.getByRole('button', { expanded: true })).toBe(screen.getByTestId('weibo-text'));
     fireEvent.press(screen.getByTestId('weibo-text'));
     expect(screen.getByTestId('weibo-text').props.numberOfLines).toBe(4);
     fireEvent(screen.getByTestId('weibo-text'), 'longPress');

@@ -51,7 +51,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
 
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: colors.windowBackground }, style]}>
-      <LeftAvatar avatar_url={user.profile_image_url} url={link.url} colors={colors} />
+      <LeftAvatar avatar_url={user.profile_image_url} name={user.screen_name} url={link.url} colors={colors} />
       <View style={styles.column}>
         <Text style={[fontStyle(fontSize, 'small'), styles.header, { color: colors.textColor }]}>
           {user.screen_name}
@@ -69,6 +69,8 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
         {/* The post's text carries HTML markup: it is shown as plain text with its tags dropped, never as HTML. */}
         <Text
           testID="weibo-text"
+          accessibilityRole="button"
+          aria-expanded={showMore}
           numberOfLines={showMore ? undefined : 4}
           onPress={toggleFullText}
           onLongPress={onLongPress}
@@ -92,8 +94,8 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
               <TouchableOpacity
                 key={index}
                 testID={`weibo-pic-${index}`}
-                accessibilityRole="imagebutton"
-                accessibilityLabel={`图片 ${index + 1}`}
+                accessibilityRole="button"
+                accessibilityLabel={`查看图片 ${index + 1}`}
                 activeOpacity={constants.touchable_active_opacity}
                 onPress={() => openGallery(index)}
                 style={styles.mediaItem}
@@ -111,7 +113,7 @@ export function LiveWeiboItem({ link, colors, fontSize, style, onLongPress, test
           style={styles.footer}
         >
           <Text style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
-            <AntDesign name="weibo-circle" size={16} color={systemColors.red} />
+            <AntDesign aria-hidden name="weibo-circle" size={16} color={systemColors.red} />
             {`${NB} 来自微博`}
           </Text>
         </TouchableOpacity>

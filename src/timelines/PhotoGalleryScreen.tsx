@@ -44,6 +44,8 @@ export function PhotoGalleryScreen({ images, index, colors }: PhotoGalleryScreen
         keyExtractor={(item, page) => `${page}:${item.url}`}
         renderItem={renderItem}
         horizontal
+        // Reachable with the keyboard: its arrow keys swipe through the pictures.
+        focusable
         pagingEnabled
         bounces
         showsHorizontalScrollIndicator={false}
@@ -56,6 +58,7 @@ export function PhotoGalleryScreen({ images, index, colors }: PhotoGalleryScreen
         <View
           testID="photo-gallery-dots"
           accessible
+          accessibilityRole="image"
           accessibilityLabel={`第 ${current + 1} 张，共 ${pictures.length} 张`}
           pointerEvents="none"
           style={styles.dots}

@@ -29,6 +29,7 @@ export function DialogHost() {
         {dialog.cancelable ? (
           <Pressable
             testID="dialog-outside"
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             onPress={() => dismissDialog(dialog.id)}
             style={StyleSheet.absoluteFill}

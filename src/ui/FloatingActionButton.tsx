@@ -74,7 +74,7 @@ export function FloatingActionButton({
           testID={testID}
           accessibilityRole="button"
           accessibilityLabel={accessibilityLabel}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           activeOpacity={0.8}
           onPress={() => setOpen((value) => !value)}
           style={[styles.button, { backgroundColor: buttonColor }]}

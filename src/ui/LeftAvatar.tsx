@@ -13,7 +13,7 @@ export interface LinkPlaceholderProps {
 export function LinkPlaceholder({ colors }: LinkPlaceholderProps) {
   return (
     <View testID="link-placeholder" style={[styles.disc, { backgroundColor: colors.controlBackground }]}>
-      <Feather name="link" size={18} color={colors.linkColor} />
+      <Feather aria-hidden name="link" size={18} color={colors.linkColor} />
     </View>
   );
 }
@@ -21,20 +21,27 @@ export function LinkPlaceholder({ colors }: LinkPlaceholderProps) {
 export interface LeftAvatarProps {
   avatar_url?: string | null;
   /** A news outlet; its picture is used when `avatar_url` is empty. */
-  media?: { avatar_url?: string | null } | null;
+  media?: { avatar_url?: string | null; name?: string | null } | null;
+  /** Whose picture it is, read out by screen readers; the outlet's name by default. */
+  name?: string | null;
   url?: string | null;
   colors: Colors;
   style?: StyleProp<ViewStyle>;
 }
 
 /** The circular avatar of a news source, or the link placeholder when there is no picture. */
-export function LeftAvatar({ avatar_url, media, url, colors, style }: LeftAvatarProps) {
+export function LeftAvatar({ avatar_url, media, name, url, colors, style }: LeftAvatarProps) {
   const picture = avatar_url || media?.avatar_url || null;
+  // A picture of a known outlet or person is named after it; any other only decorates.
+  const spoken = name || media?.name || undefined;
   return (
     <View style={[styles.box, style]}>
       {picture ? (
         <Image
           testID="left-avatar-image"
+          accessible={!!spoken}
+          accessibilityRole={spoken ? 'image' : undefined}
+          accessibilityLabel={spoken}
           source={{ uri: picture }}
           style={[styles.picture, { borderColor: colors.separatorColor }]}
         />

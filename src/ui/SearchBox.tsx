@@ -15,6 +15,7 @@ import {
 import { isIOS } from '../platform/detection';
 import { denseTextStyle, type Colors } from '../theme';
 import { CANCEL_TEXT } from './dialogs';
+import { searchFieldRole } from './searchFieldRole';
 
 export const SEARCH_PLACEHOLDER = '搜索';
 
@@ -96,7 +97,7 @@ export function SearchBox({
         />
         <TextInput
           ref={input}
-          accessibilityRole="search"
+          {...searchFieldRole}
           accessibilityLabel={placeholder}
           placeholder={placeholder}
           placeholderTextColor={colors.noteColor}

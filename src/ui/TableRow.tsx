@@ -21,6 +21,13 @@ export interface TableRowProps {
   last?: boolean;
   fontSize?: FontSize | string;
   colors: Colors;
+  /** The spoken name; the title and the sub-title by default. */
+  accessibilityLabel?: string;
+  /**
+   * False when `itemRight` is a control of its own (a switch): the row is then no button for
+   * screen readers and the keyboard, so the control is not nested in one; taps still work.
+   */
+  accessible?: boolean;
   testID?: string;
 }
 
@@ -39,6 +46,8 @@ export function TableRow({
   last = false,
   fontSize = 'small',
   colors,
+  accessibilityLabel,
+  accessible = true,
   testID,
 }: TableRowProps) {
   const textStyle = fontStyle(fontSize, 'small');
@@ -50,8 +59,10 @@ export function TableRow({
     <TouchableOpacity
       testID={testID}
       activeOpacity={0.6}
-      accessibilityRole="button"
-      accessibilityLabel={subTitle ? `${title} ${subTitle}` : title}
+      accessible={accessible}
+      focusable={accessible}
+      accessibilityRole={accessible ? 'button' : undefined}
+      accessibilityLabel={accessible ? (accessibilityLabel ?? (subTitle ? `${title} ${subTitle}` : title)) : undefined}
       onPress={press}
       style={styles.row}
     >

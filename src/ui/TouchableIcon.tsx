@@ -15,7 +15,8 @@ export interface TouchableIconProps {
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   onPress?: () => void;
-  accessibilityLabel?: string;
+  /** What the button does, read out by screen readers ("分享", "关闭"): an icon shows no text. */
+  accessibilityLabel: string;
   /** The older name of the accessibility kind; `accessibilityRole` wins when both are given. */
   accessibilityTraits?: AccessibilityRole;
   accessibilityRole?: AccessibilityRole;
@@ -51,10 +52,10 @@ export function TouchableIcon({
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityRole ?? accessibilityTraits}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       style={[styles.box, { alignItems: alignments[align] ?? 'center' }, style]}
     >
-      <Feather name={name} size={size} color={disabled ? systemColors.gray : color} />
+      <Feather aria-hidden name={name} size={size} color={disabled ? systemColors.gray : color} />
     </TouchableOpacity>
   );
 }

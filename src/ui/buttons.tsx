@@ -39,7 +39,8 @@ export function ClearButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-disabled={disabled || loading}
+      aria-busy={loading}
       style={[styles.clear, style]}
     >
       {loading ? (
@@ -82,7 +83,7 @@ export function BlockButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={[styles.block, { backgroundColor: tintColor, borderRadius: radius }, style]}
     >
       {loading ? (
@@ -116,7 +117,7 @@ export function OutlineButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ busy: loading }}
+      aria-busy={loading}
       style={[styles.outline, { borderColor: color }, style]}
     >
       {loading ? (

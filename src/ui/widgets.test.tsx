@@ -106,6 +106,24 @@ describe('LeftAvatar', () => {
     expect(screen.getByTestId('left-avatar-image').props.source).toEqual({ uri: 'https://example.com/a.png' });
   });
 
+  test.each([
+    ['the outlet’s name', { media: { avatar_url: 'https://example.com/m.png', name: '新华社' } }, '新华社'],
+    [
+      'the name it is given',
+      { avatar_url: 'https://example.com/a.png', name: '人民日报', media: { name: '新华社' } },
+      '人民日报',
+    ],
+  ])('a picture is read out by %s', (_case, props, name) => {
+    render(<LeftAvatar {...props} colors={colorsOf('light')} />);
+    expect(screen.getByRole('image', { name })).toBe(screen.getByTestId('left-avatar-image'));
+  });
+
+  it('a picture of no one known only decorates: screen readers skip it', () => {
+    render(<LeftAvatar avatar_url="https://example.com/a.png" colors={colorsOf('light')} />);
+    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.getByTestId('left-avatar-image').props.accessible).toBe(false);
+  });
+
   it('shows the link placeholder without any picture', () => {
     render(<LeftAvatar media={{ avatar_url: '' }} url="https://example.com" colors={colorsOf('light')} />);
     expect(screen.getByTestId('link-placeholder')).toHaveStyle({ backgroundColor: lightColors.controlBackground });

@@ -47,7 +47,7 @@ describe('EventResultRow', () => {
     expect(screen.getByLabelText('12条线索')).toHaveTextContent(/12$/);
     expect(screen.getByLabelText('4个评论')).toHaveTextContent(/4$/);
     expect(screen.getByText('2 天前', { exact: false })).toBeTruthy();
-    fireEvent.press(screen.getByRole('link', { name: '古船打捞' }));
+    fireEvent.press(screen.getByRole('link', { name: /古船打捞$/ }));
     expect(go).toHaveBeenCalledWith('Event', { id: '3', title: '古船打捞' });
   });
 
@@ -64,7 +64,7 @@ describe('LiveResultRow', () => {
     expect(screen.getByLabelText('30条线索')).toBeTruthy();
     expect(screen.queryByTestId('live-result-avatar')).toBeNull();
     expect(screen.queryByText(/已关闭/)).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: '台风过境' }));
+    fireEvent.press(screen.getByRole('link', { name: /台风过境$/ }));
     expect(go).toHaveBeenCalledWith('Live', { id: '8', title: '台风过境' });
   });
 

@@ -42,14 +42,14 @@ function ResultTouchable({
   return (
     <TouchableOpacity
       testID={`${route.toLowerCase()}-result-${object.id}`}
+      // Named by what it shows: the title first, then the counters and the time.
       accessibilityRole={constants.accessibility_card_role}
-      accessibilityLabel={object.title}
       activeOpacity={PRESSED_OPACITY}
       onPress={() => go(route, { id: String(object.id), title: object.title })}
       style={style}
     >
       <Text style={[fontStyle(fontSize, 'normal'), styles.bold, { marginBottom: titleGap, color: colors.textColor }]}>
-        <Feather name={icon} size={iconSize} color={colors.accentColor} />
+        <Feather aria-hidden name={icon} size={iconSize} color={colors.accentColor} />
         {`${NBSP}${object.title}`}
       </Text>
       {children}

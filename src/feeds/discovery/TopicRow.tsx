@@ -33,7 +33,7 @@ function TopicRow({ rank, topic, count, isNew, fontSize, colors, onPress, testID
     <TouchableOpacity
       testID={testID}
       accessibilityRole={constants.accessibility_card_role}
-      accessibilityLabel={[String(rank), topic, isNew ? '新' : '', countText].filter(Boolean).join(' ')}
+      accessibilityLabel={[String(rank), isNew ? '新' : '', topic, countText].filter(Boolean).join(' ')}
       activeOpacity={constants.touchable_active_opacity}
       onPress={onPress}
       style={[styles.row, { backgroundColor: colors.windowBackground }]}
@@ -55,7 +55,7 @@ function TopicRow({ rank, topic, count, isNew, fontSize, colors, onPress, testID
           {topic}
         </Text>
         <Text testID="topic-count" style={[fontStyle(fontSize, 'small'), { color: colors.noteColor }]}>
-          <MaterialCommunityIcons name="fire" />
+          <MaterialCommunityIcons aria-hidden name="fire" />
           {` ${countText}`}
         </Text>
       </View>

@@ -149,6 +149,9 @@ describe('rows', () => {
     const badged = [1, 2, 3, 4, 5].filter((id) => within(row(id)).queryByTestId('topic-new'));
     expect(badged).toEqual([1, 3]);
     expect(within(row(1)).getByText('新')).toBeTruthy();
+    // Read in the order shown: rank, the badge, the topic, the hits.
+    expect(row(1).props.accessibilityLabel).toMatch(/^1 新 话题1 \S+$/);
+    expect(row(2).props.accessibilityLabel).toMatch(/^2 话题2 \S+$/);
   });
 
   test('the badge keeps its size whatever the reader’s font size', () => {

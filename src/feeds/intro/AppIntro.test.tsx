@@ -44,10 +44,13 @@ describe('the slides', () => {
     expect(screen.getByRole('header', { name: '时间线' })).toBeTruthy();
     expect(screen.getByText('通过机器学习自动跟踪事件进展')).toBeTruthy();
     expect(screen.getByText('热点会随着时间的推移被变淡，但却能在时间线里有始有终')).toBeTruthy();
-    const mock = screen.getByTestId('intro-timeline');
-    expect(mock.props.accessibilityRole).toBe('image');
-    expect(mock.props.accessibilityLabel).toBeUndefined();
-    expect(['今天', '一个月前', '一年前'].map((day) => within(mock).getByText(day))).toHaveLength(3);
+    // The drawn timeline only decorates: it is shown, and hidden from screen readers.
+    expect(screen.queryByTestId('intro-timeline')).toBeNull();
+    const mock = screen.getByTestId('intro-timeline', { includeHiddenElements: true });
+    const days = ['今天', '一个月前', '一年前'].map((day) =>
+      within(mock).getByText(day, { includeHiddenElements: true }),
+    );
+    expect(days).toHaveLength(3);
     expect(within(screen.getByTestId('intro-dots')).getAllByTestId(/^intro-dot(-active)?$/)).toHaveLength(2);
     expect(screen.getByTestId('intro-dot-active')).toBeTruthy();
   });
@@ -87,6 +90,8 @@ describe('the interests picker', () => {
     const local = within(screen.getByTestId('interest-outlets-地方新闻'));
     expect(local.queryByText('看看新闻')).toBeNull();
     expect(local.getByText('潇湘晨报')).toBeTruthy();
+    // Each outlet is read as one picture named after it.
+    expect(local.getByRole('image', { name: '潇湘晨报' })).toBeTruthy();
   });
 
   test('fewer than three categories disable the button, which then does nothing', () => {

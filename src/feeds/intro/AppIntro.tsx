@@ -113,6 +113,8 @@ export function AppIntro({ colors }: AppIntroProps) {
       <ScrollView
         testID="intro-slides"
         horizontal
+        // Reachable with the keyboard, whose arrow keys move between the slides.
+        focusable
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}

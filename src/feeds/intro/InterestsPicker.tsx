@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { Media } from '../../api/records';
 import { kitColors, type Colors } from '../../theme';
 import type { InterestCategory } from './outlets';
+import { toggleState } from '../../ui/toggleState';
 import { SlideHeading } from './SlideHeading';
 
 const NBSP = '\u00A0';
@@ -28,7 +29,7 @@ function InterestToggle({ name, selected, colors, onPress }: InterestToggleProps
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      aria-selected={selected}
+      {...toggleState(selected)}
       onPress={onPress}
       style={styles.toggle}
     >
@@ -57,11 +58,20 @@ function OutletStrip({ category, outlets, selected, colors }: OutletStripProps) 
     <ScrollView
       testID={`interest-outlets-${category}`}
       horizontal
+      // Reachable with the keyboard, so the outlets past the edge can be scrolled to.
+      focusable
       showsHorizontalScrollIndicator={false}
       style={styles.strip}
     >
       {outlets.map((outlet) => (
-        <View key={outlet.name} testID="interest-outlet" style={styles.outlet}>
+        <View
+          key={outlet.name}
+          testID="interest-outlet"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={outlet.name}
+          style={styles.outlet}
+        >
           <Image
             source={outlet.avatar_url ? { uri: outlet.avatar_url } : undefined}
             accessibilityIgnoresInvertColors
@@ -133,7 +143,7 @@ export function InterestsPicker({
           testID="intro-start"
           accessibilityRole="button"
           accessibilityLabel={enough ? START_TEXT : TOO_FEW_TEXT}
-          accessibilityState={{ disabled: !enough }}
+          aria-disabled={!enough}
           disabled={!enough}
           onPress={onStart}
           style={[styles.button, { backgroundColor: enough ? colors.accentColor : colors.noteColor }]}

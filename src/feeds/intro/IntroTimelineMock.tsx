@@ -46,8 +46,8 @@ export function IntroTimelineMock({ colors }: { colors: Colors }) {
   return (
     <View
       testID="intro-timeline"
-      accessible
-      accessibilityRole="image"
+      // A made-up timeline that only decorates the slide: screen readers skip it.
+      aria-hidden
       style={[styles.frame, { backgroundColor: colors.underPageBackground }]}
     >
       {introTimelineItems.map((item) => (

@@ -15,6 +15,8 @@ export interface HeaderExtras {
   /** The screen's vertical scroll offset; the title fades in between offsets 41 and 42. */
   animatedScrollY?: Animated.Value;
   headerRight?: StackNavigationOptions['headerRight'];
+  /** The page's title in the browser, where it is not the header's (a reader page's article). */
+  documentTitle?: string;
 }
 
 export type HeaderOptions = Partial<StackNavigationOptions> & HeaderExtras;

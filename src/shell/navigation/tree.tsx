@@ -231,6 +231,7 @@ function MainTabsNavigator() {
           name={name}
           component={name === 'IndexTab' ? IndexTabNavigator : screenFor(name)}
           options={{
+            title: label,
             tabBarLabel: label,
             tabBarAccessibilityLabel: label,
             tabBarButtonTestID: `tab-${name}`,

@@ -26,6 +26,7 @@ export function PickerSheet({ visible, colors, onConfirm, onCancel, children }: 
       <View style={styles.veil}>
         <Pressable
           testID="picker-outside"
+          accessibilityRole="button"
           accessibilityLabel={CANCEL_TEXT}
           onPress={onCancel}
           style={StyleSheet.absoluteFill}

@@ -32,7 +32,6 @@ export function SegmentedRow({
             key={`${index}-${value}`}
             accessibilityRole="tab"
             accessibilityLabel={value}
-            accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onChange?.({ nativeEvent: { selectedSegmentIndex: index } })}
             style={[styles.segment, selected ? { backgroundColor: tintColor } : null]}

@@ -60,14 +60,14 @@ export function ReactionPicker({ visible, colors }: ReactionPickerProps) {
 
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={hide}>
-      <TouchableWithoutFeedback onPress={hide} accessibilityLabel="关闭">
+      <TouchableWithoutFeedback onPress={hide} accessibilityRole="button" accessibilityLabel="关闭">
         <View style={[StyleSheet.absoluteFill, { backgroundColor: backdrop }]} />
       </TouchableWithoutFeedback>
       <View style={[styles.sheet, { paddingBottom: insets.bottom > 0 ? 22 : 0 }]}>
         <View style={styles.head}>
           <Text style={styles.caption}>发表感受</Text>
           <TouchableOpacity onPress={hide} accessibilityRole="button" accessibilityLabel="关闭" style={styles.close}>
-            <Feather name="x-square" size={16} color={systemColors.red} />
+            <Feather aria-hidden name="x-square" size={16} color={systemColors.red} />
           </TouchableOpacity>
         </View>
         <TallyRow reactions={orderReactionsAscending(slice.reactions)} colors={colors} onPick={onPick} />

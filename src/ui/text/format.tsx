@@ -61,7 +61,7 @@ export function linkify(text: string, style?: StyleProp<TextStyle>): ReactNode[]
     return (
       <Text key={index} style={style}>
         {NBSP}
-        <Feather name={icon} />
+        <Feather aria-hidden name={icon} />
         {NBSP}
         {label}
         {NBSP}
