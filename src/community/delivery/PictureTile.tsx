@@ -23,7 +23,6 @@ export function PictureTile({ image, marked, onPress }: PictureTileProps) {
       activeOpacity={0.9}
       accessibilityRole="checkbox"
       accessibilityLabel={`${size} 相关图片`}
-      accessibilityState={{ checked: marked }}
       aria-checked={marked}
       onPress={onPress}
       style={[styles.tile, marked ? styles.marked : styles.unmarked]}
