@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const port = process.env.E2E_PORT || '8788';
 const androidPort = process.env.E2E_ANDROID_PORT || '8789';
+const a11yPort = process.env.E2E_A11Y_PORT || '8790';
+const ACCESSIBILITY = '**/accessibility.e2e.ts';
 const origin = (p: string) => `http://127.0.0.1:${p}`;
 
 /** A local server with the test hooks, serving one web export. */
@@ -16,8 +18,10 @@ function server(serverPort: string, dist: string) {
 }
 
 /**
- * Two projects, one per phone branch, each against its own export and server (scripts/e2e.mjs
- * builds both). "ios" runs every journey. "android" runs the journeys tagged "@android": those whose
+ * Three projects, each against its own export and server (scripts/e2e.mjs builds them), each
+ * running one test at a time, side by side: the tests of one project share its server's data.
+ * "ios" runs every journey but the accessibility suite, which "ios-a11y" runs on an export of its
+ * own. "android" runs the journeys tagged "@android": those whose
  * behaviour differs on Android. A journey joins it with the tag and asks `branchOf(testInfo)` (from
  * e2e/support.ts) which branch it is checking:
  *
@@ -33,7 +37,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
-  workers: 1,
+  workers: 3,
   // No retries, in CI either: a test that passes only the second time is a fault to fix, not to hide.
   retries: 0,
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
@@ -53,10 +57,18 @@ export default defineConfig({
     trace: 'off',
   },
   projects: [
-    { name: 'ios', use: { baseURL: origin(port) }, metadata: { branch: 'ios' } },
+    { name: 'ios', testIgnore: ACCESSIBILITY, workers: 1, use: { baseURL: origin(port) }, metadata: { branch: 'ios' } },
+    {
+      name: 'ios-a11y',
+      testMatch: ACCESSIBILITY,
+      workers: 1,
+      use: { baseURL: origin(a11yPort) },
+      metadata: { branch: 'ios' },
+    },
     {
       name: 'android',
       grep: /@android/,
+      workers: 1,
       use: { baseURL: origin(androidPort) },
       metadata: { branch: 'android' },
     },
@@ -64,5 +76,6 @@ export default defineConfig({
   webServer: [
     server(port, process.env.WEB_DIST || '.e2e-dist'),
     server(androidPort, process.env.ANDROID_WEB_DIST || '.e2e-dist-android'),
+    server(a11yPort, process.env.A11Y_WEB_DIST || '.e2e-dist-a11y'),
   ],
 });

@@ -703,12 +703,12 @@ const sendingScreens: SendingScreen[] = [
       await page.goto(`/deliver?url=${encodeURIComponent(`${baseURL}/articles/dl0001/`)}`);
       await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
       // The reader searches again with a text of their own.
-      const search = page.getByRole('search', { name: '输入关键词搜索' });
+      const search = page.getByRole('searchbox', { name: '输入关键词搜索' });
       await search.fill('长江口');
       await search.press('Enter');
       await expect(page.getByTestId('deliver-hit-live-1')).toBeVisible();
     },
-    kept: (page) => [[page.getByRole('search', { name: '输入关键词搜索' }), '长江口']],
+    kept: (page) => [[page.getByRole('searchbox', { name: '输入关键词搜索' }), '长江口']],
     send: (page) => page.getByTestId('deliver-hit-live-1'),
     done: async ({ page }) => {
       await expect.poll(() => routeOf(page).path).toBe('/live/1');
@@ -1110,7 +1110,7 @@ test.describe('delivery when a call fails', () => {
     const hits = await drawnCards(page, 'deliver-search', /^deliver-hit-/);
 
     await addFault(request, { path: '/api/1/search', method: 'GET', status: 200, raw: PORTAL_PAGE, times: 1 });
-    const search = page.getByRole('search', { name: '输入关键词搜索' });
+    const search = page.getByRole('searchbox', { name: '输入关键词搜索' });
     await search.fill('古船');
     await search.press('Enter');
     await expect(snackbar(page)).toHaveText(UNREADABLE);

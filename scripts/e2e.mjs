@@ -1,6 +1,7 @@
 // Builds the web exports for the test origins and runs the browser tests against the local servers:
-// one export follows the iOS branch, one the Android branch (EXPO_PUBLIC_PLATFORM=android), each
-// served by its own server on its own port (E2E_PORT, default 8788; E2E_ANDROID_PORT, default 8789).
+// two exports follow the iOS branch (one for the accessibility suite, so it runs beside the other
+// journeys), one the Android branch (EXPO_PUBLIC_PLATFORM=android), each served by its own server on
+// its own port (E2E_PORT, default 8788; E2E_ANDROID_PORT, 8789; E2E_A11Y_PORT, 8790).
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -21,6 +22,12 @@ const variants = [
     outDir: process.env.E2E_ANDROID_DIST || '.e2e-dist-android',
     env: { EXPO_PUBLIC_PLATFORM: 'android' },
   },
+  {
+    name: 'ios-a11y',
+    port: process.env.E2E_A11Y_PORT || '8790',
+    outDir: process.env.E2E_A11Y_DIST || '.e2e-dist-a11y',
+    env: {},
+  },
 ];
 
 function run(command, args, env) {
@@ -30,7 +37,7 @@ function run(command, args, env) {
   });
 }
 
-/** One export; each has a temp folder of its own, so the two bundlers' caches never meet. */
+/** One export; each has a temp folder of its own, so the bundlers' caches never meet. */
 function build({ name, port, outDir, env }) {
   const temp = join(process.env.TMPDIR || tmpdir(), `e2e-${name}`);
   mkdirSync(temp, { recursive: true });
@@ -59,13 +66,15 @@ if (!process.env.E2E_SKIP_BUILD) {
   if (failed !== undefined) process.exit(failed);
 }
 
-const [ios, android] = variants;
+const [ios, android, a11y] = variants;
 const code = await run('npx', ['playwright', 'test', ...process.argv.slice(2)], {
   ...process.env,
   E2E_PORT: ios.port,
   WEB_DIST: ios.outDir,
   E2E_ANDROID_PORT: android.port,
   ANDROID_WEB_DIST: android.outDir,
+  E2E_A11Y_PORT: a11y.port,
+  A11Y_WEB_DIST: a11y.outDir,
   CHROMIUM_PATH: findChromium(),
 });
 process.exit(code);
