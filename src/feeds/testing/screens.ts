@@ -1,4 +1,9 @@
-/** A screen's navigation object that tests drive: `emit('focus')`, and how many listeners remain. */
+import { act } from '@testing-library/react-native';
+
+/**
+ * A screen's navigation object that tests drive: `emit('focus')` (inside act, as the navigator
+ * would send it), and how many listeners remain.
+ */
 export function fakeNavigation() {
   const handlers: Record<string, (() => void)[]> = {};
   return {
@@ -8,7 +13,7 @@ export function fakeNavigation() {
         handlers[event] = handlers[event].filter((h) => h !== handler);
       };
     }),
-    emit: (event: string) => (handlers[event] ?? []).forEach((h) => h()),
+    emit: (event: string) => act(() => (handlers[event] ?? []).forEach((h) => h())),
     count: (event: string) => (handlers[event] ?? []).length,
   };
 }
@@ -20,4 +25,8 @@ export function refocus(navigation: ReturnType<typeof fakeNavigation>) {
 }
 
 /** A page of a server list. */
-export const page = (results: object[], next: string | null = null) => ({ results, next, count: results.length });
+export const page = (results: object[], next: string | null = null, count = results.length) => ({
+  results,
+  next,
+  count,
+});
