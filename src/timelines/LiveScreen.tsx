@@ -42,8 +42,6 @@ import { SortToggle } from './SortToggle';
 
 const NB = '\u00a0';
 
-/** Ids reach server paths, so only decimal digits are taken. */
-
 /** The topic as held: the route's id and title until the fetched record replaces it. */
 type HeldLive = Omit<Partial<Live>, 'id'> & { id?: number | string };
 
