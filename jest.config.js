@@ -21,6 +21,9 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // A screen test's first drawing transforms the whole tree it imports: on a cold cache (a clean
+      // checkout in CI) that alone can take several seconds.
+      testTimeout: 20_000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllowed}))`],

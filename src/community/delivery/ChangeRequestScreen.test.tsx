@@ -20,10 +20,6 @@ jest.mock('../../shell/navigation/header', () => ({
     navigation.setOptions(options),
 }));
 
-// The first drawing loads much of the widget kit; on a machine without a warm transform cache that
-// alone can take several seconds.
-jest.setTimeout(20_000);
-
 const preview = getLinkPreview as jest.Mock;
 const measure = measureImage as jest.Mock;
 const nextMock = next as jest.Mock;

@@ -7,10 +7,6 @@ import { deferred, fakeServer, sampleLink, testColors, type SeenCall } from './t
 
 jest.mock('../../shell/navigation/service', () => ({ go: jest.fn(), goBack: jest.fn() }));
 
-// The first drawing loads much of the widget kit; on a machine without a warm transform cache that
-// alone can take several seconds.
-jest.setTimeout(20_000);
-
 const goMock = go as jest.Mock;
 let server: ReturnType<typeof fakeServer>;
 afterEach(() => {

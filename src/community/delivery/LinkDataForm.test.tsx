@@ -11,10 +11,6 @@ jest.mock('../../platform/imageSize', () => ({ measureImage: jest.fn() }));
 jest.mock('../../platform/linkPreview', () => ({ getLinkPreview: jest.fn() }));
 jest.mock('../../ui/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-// The first drawing loads much of the widget kit; on a machine without a warm transform cache that
-// alone can take several seconds.
-jest.setTimeout(20_000);
-
 const preview = getLinkPreview as jest.Mock;
 const measure = measureImage as jest.Mock;
 

@@ -7,10 +7,6 @@ import { deferred, fakeServer, sampleLink, sampleStatus, testColors } from './te
 
 jest.mock('../../ui/systemAlert', () => ({ showSystemAlert: jest.fn() }));
 
-// The first drawing loads much of the widget kit; on a machine without a warm transform cache that
-// alone can take several seconds.
-jest.setTimeout(20_000);
-
 let server: ReturnType<typeof fakeServer>;
 afterEach(() => server?.restore());
 
