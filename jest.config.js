@@ -17,13 +17,13 @@ const transformAllowed = [
 ].join('|');
 
 module.exports = {
+  // A screen test's first drawing transforms the whole tree it imports: on a cold cache (a clean
+  // checkout in CI) that alone can take several seconds.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      // A screen test's first drawing transforms the whole tree it imports: on a cold cache (a clean
-      // checkout in CI) that alone can take several seconds.
-      testTimeout: 20_000,
       roots: ['<rootDir>/src'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       transformIgnorePatterns: [`node_modules/(?!(${transformAllowed}))`],

@@ -1,16 +1,20 @@
 import { localCloudStore, type CloudStore } from './cloudStoreLocal';
 import { isIOS } from './detection';
+import { nativeICloudStore } from './iCloudKeyValue';
 
 export { emitCloudChange, type CloudStore } from './cloudStoreLocal';
 
-let icloud: CloudStore | null = null;
+// undefined: not looked up yet; null: this build has no iCloud module.
+let icloud: CloudStore | null | undefined;
 
-/** Installs the iCloud key-value store module of the iOS build. */
+/** Puts another iCloud store in place of the native module's (tests; null for none). */
 export function setICloudStore(store: CloudStore | null): void {
   icloud = store;
 }
 
-/** iCloud on iOS (when the build has it); elsewhere the local store stands in. */
+/** iCloud on iOS (when the build has its module); elsewhere the local store stands in. */
 export function cloudStore(): CloudStore {
-  return isIOS() && icloud ? icloud : localCloudStore;
+  if (!isIOS()) return localCloudStore;
+  if (icloud === undefined) icloud = nativeICloudStore();
+  return icloud ?? localCloudStore;
 }
