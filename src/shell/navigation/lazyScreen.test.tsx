@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
+import TestRenderer from 'react-test-renderer';
 
 import { lightColors } from '../../theme';
 import { lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT, type LazyScreen, type LoadedScreen } from './lazyScreen';
@@ -135,6 +136,39 @@ describe('lazyScreen', () => {
     const options = { presentation: 'transparentModal' };
     expect(lazyScreen(() => Promise.resolve(PostProbe), { screenOptions: options }).screenOptions).toBe(options);
     expect(lazyScreen(() => Promise.resolve(PostProbe)).screenOptions).toBeUndefined();
+  });
+
+  test('draws the screen when its code arrives between the drawing and the effect', async () => {
+    // Outside act, as in the app: the effect runs in a later task than the drawing, and a preload
+    // finishing in between has set the screen before the effect looks.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    const { load, calls } = controlledLoader();
+    const lazy = lazyScreen(load);
+    const Lazy = lazy as unknown as React.ComponentType;
+    function CodeArrivesAfterCommit() {
+      React.useLayoutEffect(() => {
+        lazy.preload();
+        calls[0].resolve(SheetProbe);
+      }, []);
+      return null;
+    }
+    try {
+      const tree = TestRenderer.create(
+        <>
+          <CodeArrivesAfterCommit />
+          <Lazy />
+        </>,
+        { unstable_isConcurrent: true, createNodeMock: () => null } as TestRenderer.TestRendererOptions,
+      );
+      for (let i = 0; i < 10; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      expect(JSON.stringify(tree.toJSON())).toContain('sheet-probe');
+      expect(load).toHaveBeenCalledTimes(1);
+      tree.unmount();
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
   });
 
   test('warns when the loaded component brings static options of its own, which the tree never reads', async () => {

@@ -99,9 +99,12 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
     const [, loaded] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState(false);
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
+    // Whether this drawing showed the screen. The code may arrive between the drawing and the
+    // effect (a preload finishing): the effect then still asks for the drawing that shows it.
+    const drawn = screen !== null;
 
     useEffect(() => {
-      if (screen) return;
+      if (drawn) return;
       let live = true;
       preload().then(
         () => live && loaded(),
@@ -113,7 +116,7 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
       return () => {
         live = false;
       };
-    }, [attempt]);
+    }, [attempt, drawn]);
 
     if (screen) {
       const Screen = screen;
