@@ -132,7 +132,7 @@ export function CloudModal({ navigation, colors, message, onSuccess }: CloudModa
       <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
         {message ? (
           <Text testID="cloud-message" style={[denseTextStyle('footnote'), styles.note, { color: colors.noteColor }]}>
-            <Feather name="message-circle" size={13} color={colors.noteColor} />
+            <Feather aria-hidden name="message-circle" size={13} color={colors.noteColor} />
             {`\u00a0${message}`}
           </Text>
         ) : null}

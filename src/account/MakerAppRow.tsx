@@ -4,7 +4,8 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { MakerApp } from '../config/settings';
 import { openExternalUrl } from '../platform/linking';
-import { fontStyle, selectValue, type Colors } from '../theme';
+import { fontStyle, type Colors } from '../theme';
+import { rowIconSize } from '../ui/TableRow';
 
 export interface MakerAppRowProps {
   app: MakerApp;
@@ -39,7 +40,7 @@ export function MakerAppRow({ app, colors, fontSize, last = false }: MakerAppRow
         </View>
         <Feather
           name="chevron-right"
-          size={selectValue(fontSize, [16, 18, 20] as const) ?? 16}
+          size={rowIconSize(fontSize)}
           color={colors.noteColor}
           style={styles.chevron}
         />

@@ -4,13 +4,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Alert, Linking } from 'react-native';
 import { Provider } from 'react-redux';
-import { createStore, type AnyAction } from 'redux';
 
 import type { User } from '../api/records';
 import { setPlatformBranch } from '../platform/detection';
 import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { go, navigate } from '../shell/navigation/service';
-import { rootReducer } from '../store/rootReducer';
+import { recordingStore } from '../testing/recordingStore';
 import { ColorsContext, SettingsContext, themes, type Colors, type ThemeName } from '../theme';
 import { flush, sampleUser } from './accountTesting';
 import { MyTab } from './MyTab';
@@ -39,14 +38,7 @@ interface Setup {
 }
 
 function setup({ user = null, fontSize = 'small', theme = 'light' }: Setup = {}) {
-  const store = createStore(rootReducer);
-  if (user) store.dispatch({ type: 'ACCOUNT_LOGGED_IN', payload: user });
-  const actions: AnyAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: AnyAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, actions } = recordingStore(...(user ? [{ type: 'ACCOUNT_LOGGED_IN', payload: user }] : []));
   const colors: Colors = { ...themes[theme], currentTheme: theme, changeTheme: jest.fn() };
   const changeFontSize = jest.fn();
   const listeners: Record<string, () => void> = {};

@@ -15,14 +15,14 @@ import {
   ColorsContext,
   SettingsContext,
   fontStyle,
-  selectValue,
   systemColors,
   type Colors,
   type FontSize,
   type ThemeName,
 } from '../theme';
-import { selectOptions, type ActionSheetInput } from '../ui/dialogs';
-import { TableRow } from '../ui/TableRow';
+import { CANCEL_TEXT, selectOptions, type ActionSheetInput } from '../ui/dialogs';
+import { rowIconSize, TableRow } from '../ui/TableRow';
+import { BIND_TITLE } from './accountForm';
 import { MakerAppRow } from './MakerAppRow';
 import { readTabSettings, saveToggle, type TabSettings, type ToggleName } from './settingsStore';
 import { TipIcon } from './TipIcon';
@@ -44,9 +44,7 @@ export const THEME_OPTIONS: readonly [string, ThemeName][] = [
 ];
 
 const LOG_OUT = '注销';
-const BIND = '设置邮箱和密码';
 const TIP_PRICE = '￥30';
-const CANCEL = '取消';
 
 /** The feedback mail: the contact address with a subject naming the platform, version and build. */
 export function feedbackMailLink(): string {
@@ -95,7 +93,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
 
   const showUserActions = () => {
     if (!user) return;
-    const options = user.is_anonymous ? [BIND, LOG_OUT, CANCEL] : [LOG_OUT, CANCEL];
+    const options = user.is_anonymous ? [BIND_TITLE, LOG_OUT, CANCEL_TEXT] : [LOG_OUT, CANCEL_TEXT];
     showActionSheetWithOptions(
       {
         title: user.username,
@@ -107,7 +105,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
       (index) => {
         const chosen = index === undefined ? undefined : options[index];
         if (chosen === LOG_OUT) dispatch(logoutAccount());
-        else if (chosen === BIND) navigate(navigation, 'UpgradeAccountModal');
+        else if (chosen === BIND_TITLE) navigate(navigation, 'UpgradeAccountModal');
       },
     );
   };
@@ -131,7 +129,6 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
     );
 
   const row = { fontSize, colors, iconColor: colors.accentColor };
-  const iconSize = selectValue(fontSize, [16, 18, 20] as const) ?? 16;
   const readerModeLabel = stored.autoReaderView ? '已启用' : '未启用';
 
   return (
@@ -217,7 +214,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
           <TableRow
             {...row}
             testID="my-tip"
-            icon={<TipIcon busy={tipBusy} size={iconSize} color={colors.accentColor} />}
+            icon={<TipIcon busy={tipBusy} size={rowIconSize(fontSize)} color={colors.accentColor} />}
             title="请我们喝咖啡"
             accessibilityLabel={`请我们喝咖啡 ${TIP_PRICE}`}
             itemRight={

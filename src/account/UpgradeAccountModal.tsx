@@ -10,11 +10,10 @@ import { alert } from '../ui/dialogs';
 import { InputField } from '../ui/fields/InputField';
 import { SnackbarHost } from '../ui/Snackbar';
 import { bindAccount } from './accountCalls';
-import { FILL_ALL } from './accountForm';
+import { BIND_TITLE, FILL_ALL } from './accountForm';
 import { ModalTitleBar } from './ModalTitleBar';
 import { useAccountSubmit } from './useAccountSubmit';
 
-export const BIND_TITLE = '设置邮箱和密码';
 const SAVE = '保存信息';
 const FOOTNOTE = ' 保存后邮箱和名称将无法修改，您的其它设备需要用邮箱和密码重新登录。';
 
@@ -66,7 +65,7 @@ export function UpgradeAccountModal({ navigation, colors }: UpgradeAccountModalP
             style={styles.save}
           />
           <Text style={[denseTextStyle('footnote'), styles.footnote, { color: colors.noteColor }]}>
-            <Feather name="info" size={13} color={colors.noteColor} />
+            <Feather aria-hidden name="info" size={13} color={colors.noteColor} />
             {FOOTNOTE}
           </Text>
         </ScrollView>

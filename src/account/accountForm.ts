@@ -15,3 +15,6 @@ export function submitTextColor(colors: Pick<Colors, 'currentTheme'>): string {
 /** The alerts of the account forms when a field is left empty. */
 export const FILL_LOGIN = '请填写邮箱和密码。';
 export const FILL_ALL = '请填写所有字段';
+
+/** The binding screen's title, also the account sheet's option that opens it. */
+export const BIND_TITLE = '设置邮箱和密码';

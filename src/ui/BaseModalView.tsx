@@ -49,8 +49,6 @@ export function BaseModalView({ children, colors, fontSize, title, top = 100 }: 
   );
 }
 
-export { sheetRouteOptions } from './sheetRouteOptions';
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   shadow: {

@@ -31,7 +31,8 @@ export interface TableRowProps {
   testID?: string;
 }
 
-const iconSize = (fontSize: string) => selectValue(fontSize, [16, 18, 20] as const) ?? 16;
+/** The size of a settings row's icons for the font size: 16, 18 or 20 (16 for any other size). */
+export const rowIconSize = (fontSize: string) => selectValue(fontSize, [16, 18, 20] as const) ?? 16;
 
 /** A settings-style row: icon, title, sub-title and a chevron, with a separator unless last. */
 export function TableRow({
@@ -74,7 +75,7 @@ export function TableRow({
           {isValidElement(icon) || typeof icon !== 'string' ? (
             icon
           ) : (
-            <Feather name={icon as FeatherName} size={iconSize(fontSize)} color={iconColor} />
+            <Feather name={icon as FeatherName} size={rowIconSize(fontSize)} color={iconColor} />
           )}
         </View>
       ) : null}
@@ -89,7 +90,7 @@ export function TableRow({
         <Text style={[textStyle, styles.title, { color: colors.textColor }]}>{title}</Text>
         {subTitle ? <Text style={[textStyle, styles.subTitle, { color: systemColors.gray }]}>{subTitle}</Text> : null}
         {itemRight ?? (
-          <Feather name={rightIcon} size={iconSize(fontSize)} color={colors.noteColor} style={styles.rightIcon} />
+          <Feather name={rightIcon} size={rowIconSize(fontSize)} color={colors.noteColor} style={styles.rightIcon} />
         )}
       </View>
     </TouchableOpacity>

@@ -44,7 +44,8 @@ export { ArcSpinner, type ArcSpinnerProps } from './ArcSpinner';
 export { TableRow, type TableRowProps } from './TableRow';
 export { SearchBox, SEARCH_PLACEHOLDER, type SearchBoxProps } from './SearchBox';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
-export { BaseModalView, sheetRouteOptions, type BaseModalViewProps } from './BaseModalView';
+export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { sheetRouteOptions } from './sheetRouteOptions';
 export { InputField, type InputFieldProps } from './fields/InputField';
 export { TextField, type TextFieldProps } from './fields/TextField';
 export {

@@ -37,9 +37,9 @@ jest.mock('../../platform/tokenStore', () => {
   };
 });
 
-/** The navigation object of the focused screen, as `withScreenHelpers` hands it over. */
 runOnFakeTimers();
 
+/** The navigation object of the focused screen, as `withScreenHelpers` hands it over. */
 function screenNavigation(): NavigationLike {
   const route = focusedRoute();
   const top = container();

@@ -5,7 +5,8 @@ import { Keyboard } from 'react-native';
 import { isIOS } from '../../platform/detection';
 import type { DatePickerFieldProps } from './datePickerTypes';
 import { PickerFieldBox } from './PickerFieldBox';
-import { CANCEL_TEXT, CONFIRM_TEXT, PickerSheet } from './PickerSheet';
+import { CANCEL_TEXT } from '../dialogs';
+import { CONFIRM_TEXT, PickerSheet } from './PickerSheet';
 import { formatPicked, pickerStart } from './pickerValues';
 
 export type { DatePickerFieldProps } from './datePickerTypes';

@@ -54,7 +54,7 @@ export function TextFieldBase({
       </View>
       {help ? (
         <Text style={[denseTextStyle('footnote'), styles.help]}>
-          <Feather name="info" size={13} color={systemColors.gray} />
+          <Feather aria-hidden name="info" size={13} color={systemColors.gray} />
           {`\u00a0${help}`}
         </Text>
       ) : null}

@@ -3,9 +3,9 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { kitColors, type ColorSet } from '../../theme';
 import { ClearButton } from '../buttons';
+import { CANCEL_TEXT } from '../dialogs';
 
 export const CONFIRM_TEXT = '确认';
-export const CANCEL_TEXT = '取消';
 
 interface PickerSheetProps {
   visible: boolean;
