@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { FlatList } from 'react-native';
 
 import { httpClient } from '../api/client';
 import type { Comment } from '../api/records';
@@ -173,6 +174,16 @@ describe('sending', () => {
       { thread: 1, target: 'live:1', comment: '回复 @阿青 说得对' },
       { thread: null, target: 'live:1', comment: '新话题' },
     ]);
+  });
+
+  test('answering after typing keeps the typed text, and typing does not draw the rows again', async () => {
+    await openWith([root(1, [reply(2, 1)])]);
+    const rowsDrawnBy = () => screen.UNSAFE_getByType(FlatList).props.renderItem;
+    const before = rowsDrawnBy();
+    fireEvent.changeText(box(), '同意');
+    expect(rowsDrawnBy()).toBe(before);
+    tapComment(2);
+    expect(box()).toHaveProp('value', '回复 @阿青 同意');
   });
 
   test('a failed send keeps the text and the reply target for another try', async () => {

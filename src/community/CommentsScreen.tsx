@@ -59,6 +59,12 @@ export function CommentsScreen({ object, colors, fontSize }: CommentsScreenProps
   const [placeholder, setPlaceholder] = useState<string | undefined>();
   const input = useRef<TextInput>(null);
   const busy = useRef(false);
+  // The box's text as a reply set-up reads it: kept beside the state, so the rows' tap handler
+  // stays the same while the reader types and the rows are not drawn again on every key.
+  const typed = useRef(text);
+  useEffect(() => {
+    typed.current = text;
+  });
 
   // A refused key fetches nothing, and the slice may hold another object's comments meanwhile.
   const valid = isObjectKey(object);
@@ -86,16 +92,13 @@ export function CommentsScreen({ object, colors, fontSize }: CommentsScreenProps
     [dispatch, list],
   );
 
-  const replyTo = useCallback(
-    (comment: Comment) => {
-      const setup = replySetup(comment, text);
-      setThread(setup.thread);
-      setText(setup.text);
-      setPlaceholder(setup.placeholder);
-      input.current?.focus();
-    },
-    [text],
-  );
+  const replyTo = useCallback((comment: Comment) => {
+    const setup = replySetup(comment, typed.current);
+    setThread(setup.thread);
+    setText(setup.text);
+    setPlaceholder(setup.placeholder);
+    input.current?.focus();
+  }, []);
 
   const sendComment = () => {
     if (!text || busy.current) return;

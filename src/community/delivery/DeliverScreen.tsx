@@ -4,7 +4,7 @@
  * own post can instead be offered to one of two boards.
  */
 import React, { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Link } from '../../api/records';
 import { constants } from '../../config/constants';
@@ -40,6 +40,7 @@ function openHit(hit: SearchHit): void {
 }
 
 export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreenProps) {
+  const { height } = useWindowDimensions();
   const [link, setLink] = useState<Link | undefined>(undefined);
   const [results, setResults] = useState<SearchHit[] | undefined>(undefined);
   const [searching, setSearching] = useState(false);
@@ -92,7 +93,7 @@ export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreen
 
   const hits = results ?? [];
   return (
-    <BaseModalView title="投递" colors={colors} fontSize={fontSize} top={Dimensions.get('window').height / 6}>
+    <BaseModalView title="投递" colors={colors} fontSize={fontSize} top={height / 6}>
       <ScrollView
         testID="deliver-sheet"
         keyboardShouldPersistTaps="handled"

@@ -16,7 +16,7 @@ import { alert } from '../../ui/dialogs';
 import { createLink, isLink, parseLink } from './deliveryCalls';
 import { ParsedLinkCard } from './ParsedLinkCard';
 import { WeiboBridge } from './WeiboBridge';
-import { isWeiboLink, weiboDetailUrl } from './weiboLinks';
+import { isWeiboLink, weiboPostLink } from './weiboLinks';
 
 export const WECHAT_TEMPORARY_TITLE = '微信公众号永久链接';
 export const WECHAT_TEMPORARY_MESSAGE =
@@ -86,7 +86,7 @@ export function LinkPreview({ url: givenUrl, onReady, colors, fontSize }: LinkPr
   const onWeiboPreview = (status: WeiboStatus) => {
     if (creation.current !== 'idle') return;
     creation.current = 'busy';
-    createLink({ title: status.status_title, url: weiboDetailUrl(status.mid), data: status }).then(
+    createLink(weiboPostLink(status)).then(
       (answer) => {
         if (!isLink(answer)) {
           creation.current = 'idle';

@@ -6,7 +6,7 @@ import { readWeiboDate } from '../../api/dates';
 import type { ClueSubmissionBody, ObjectKey, WeiboStatus } from '../../api/records';
 import { combineMoment } from '../../ui/fields/pickerValues';
 import { trimmedText } from './deliveryCalls';
-import { weiboDetailUrl } from './weiboLinks';
+import { weiboPostLink } from './weiboLinks';
 
 /** The link read: a page's preview, or {title, url, data} for a Weibo post; a stored one has a hash. */
 export interface FormLink {
@@ -104,7 +104,7 @@ export function weiboFormValues(status: WeiboStatus): Partial<LinkFormData> {
     step: 1,
     is_weibo: true,
     datetime: readWeiboDate(status.created_at)?.toISOString(),
-    link: { title: status.status_title, url: weiboDetailUrl(status.mid), data: status },
+    link: weiboPostLink(status),
     text: status.status_title,
     images: pictures.map((url) => ({ url })),
     selectedImages: Object.fromEntries(pictures.map((url) => [url, true])),

@@ -5,6 +5,7 @@ import {
   readStatusMessage,
   weiboDetailUrl,
   weiboPageAddress,
+  weiboPostLink,
 } from './weiboLinks';
 
 describe('weiboPageAddress', () => {
@@ -49,8 +50,10 @@ describe('isWeiboLink', () => {
   });
 });
 
-test('the stored address of a post is its detail page on the mobile site', () => {
+test('a post is stored as its title, its detail page on the mobile site and the whole post', () => {
   expect(weiboDetailUrl('4990012345678901')).toBe('https://m.weibo.cn/detail/4990012345678901');
+  const status = { mid: '42', text: '<p>正文</p>', status_title: '标题' };
+  expect(weiboPostLink(status)).toEqual({ title: '标题', url: 'https://m.weibo.cn/detail/42', data: status });
 });
 
 describe('which addresses the bridge loads', () => {

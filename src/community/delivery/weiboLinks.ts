@@ -27,6 +27,11 @@ export function weiboDetailUrl(mid: string | number | undefined): string {
   return `https://${settings.weiboMobileHost}/detail/${mid ?? ''}`;
 }
 
+/** The link a Weibo post is stored as: its title, its detail page on the mobile site, the whole post. */
+export function weiboPostLink(status: WeiboStatus): { title?: string; url: string; data: WeiboStatus } {
+  return { title: status.status_title, url: weiboDetailUrl(status.mid), data: status };
+}
+
 /** The mobile site's status page of a post id. */
 export function weiboStatusUrl(id: string): string {
   return `https://${settings.weiboMobileHost}/status/${id}`;
