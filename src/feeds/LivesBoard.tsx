@@ -9,7 +9,7 @@ import { fetchObjects, type Action } from '../store/actions';
 import { isVisited } from '../store/historyCache';
 import type { ListSlice } from '../store/listReducer';
 import type { ReactionState, ReactionsState, VisitedState } from '../store/slices';
-import { metrics, useSettings, type Colors, type FontSize } from '../theme';
+import { metrics, useSettings, type Colors } from '../theme';
 import { ObjectList, type ObjectListSlice } from '../ui/ObjectList';
 import { ReactionPicker } from '../ui/reactions/ReactionPicker';
 import { isRefreshDue } from './boardRefresh';
@@ -76,7 +76,7 @@ export function LivesBoard({
         reactions={reactions.store[`live:${live.id}`]}
         onPress={() => navigate(navigation, 'Live', { id: String(live.id), title: live.title })}
         dispatch={dispatch}
-        fontSize={fontSize as FontSize}
+        fontSize={fontSize}
         colors={colors}
         style={styles.card}
       />

@@ -56,7 +56,8 @@ export function StarTabScreen({ navigation, colors }: StarTabScreenProps) {
     checkLogin().then((loggedIn) => {
       if (!loggedIn || !mounted) return;
       dispatch(fetchMe());
-      void refresh();
+      // The token was just found: the full load needs no second look for it.
+      dispatch(fetchObjects('updatedFeeds'));
     });
     return () => {
       mounted = false;

@@ -12,15 +12,21 @@ export interface LastClueMedia {
 }
 
 /**
- * The avatar, video and cover of a clue. A clue whose link names an outlet takes the outlet's logo
- * (none when the outlet has no logo); a Weibo post without an outlet takes its poster's avatar.
+ * The picture of a clue. A clue whose link names an outlet takes the outlet's logo (none when the
+ * outlet has no logo); a Weibo post without an outlet takes its poster's avatar.
  */
+export function lastClueAvatar(last: Pick<LiveLink, 'link'> | null | undefined): string | undefined {
+  const link: Partial<Link> = last?.link ?? {};
+  return (link.media ? link.media.avatar_url : link.data?.user?.avatar_hd) || undefined;
+}
+
+/** The avatar, video and cover of a clue. */
 export function lastClueMedia(
   last: Pick<LiveLink, 'link'> | null | undefined,
   supported: (url: string) => boolean = isUrlSupported,
 ): LastClueMedia {
   const link: Partial<Link> = last?.link ?? {};
-  const avatar = (link.media ? link.media.avatar_url : link.data?.user?.avatar_hd) || undefined;
+  const avatar = lastClueAvatar(last);
   const source = link.video_source;
   if (!source || !supported(source)) return { avatar };
   return { avatar, video: source, cover: link.video_cover || avatar };

@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 import type { Event, Live } from '../../api/records';
 import { go } from '../../shell/navigation/service';
 import { DAY, ago, colorsOf } from '../testing/fixtures';
-import { EventResultRow, LiveResultRow, lastClueAvatar, lastClueText } from './ResultRows';
+import { lastClueAvatar } from '../lastClue';
+import { EventResultRow, LiveResultRow, lastClueText } from './ResultRows';
 
 jest.mock('../../shell/navigation/service', () => ({ go: jest.fn() }));
 
@@ -99,16 +100,16 @@ describe('LiveResultRow', () => {
       last: clue({ media: { name: '新华网', avatar_url: 'm.png' }, data: { user: { avatar_hd: 'w.png' } } }) as never,
     });
     expect(lastClueText(withMedia)).toBe(`最新消息${NBSP}1 天前  新华网`);
-    expect(lastClueAvatar(withMedia)).toBe('m.png');
+    expect(lastClueAvatar(withMedia.last)).toBe('m.png');
 
     const weibo = live({ last: clue({ data: { mid: '1', user: { avatar_hd: 'w.png' } } }) as never });
     expect(lastClueText(weibo)).toBe(`最新消息${NBSP}1 天前 `);
-    expect(lastClueAvatar(weibo)).toBe('w.png');
+    expect(lastClueAvatar(weibo.last)).toBe('w.png');
 
     // An outlet without a picture gives no avatar, even when the poster has one.
     expect(
       lastClueAvatar(
-        live({ last: clue({ media: { name: '某报' }, data: { user: { avatar_hd: 'w.png' } } }) as never }),
+        live({ last: clue({ media: { name: '某报' }, data: { user: { avatar_hd: 'w.png' } } }) as never }).last,
       ),
     ).toBeUndefined();
   });

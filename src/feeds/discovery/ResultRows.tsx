@@ -9,6 +9,7 @@ import { fontStyle, selectValue, type Colors, type FontSize } from '../../theme'
 import { IconCounter } from '../../ui/IconCounter';
 import type { FeatherName } from '../../ui/icons';
 import { fromNow } from '../../ui/text/dates';
+import { lastClueAvatar } from '../lastClue';
 import { feedColors } from '../palette';
 
 const NBSP = '\u00A0';
@@ -127,14 +128,6 @@ export interface LiveResultRowProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The picture of a live topic's newest clue: its outlet's avatar, else its Weibo poster's. */
-export function lastClueAvatar(live: Pick<Live, 'last'>): string | undefined {
-  const link = live.last?.link;
-  if (!link) return undefined;
-  const address = link.media ? link.media.avatar_url : link.data?.user?.avatar_hd;
-  return address || undefined;
-}
-
 /** The line under a live topic's title: its newest clue's title, age and outlet. */
 export function lastClueText(live: Pick<Live, 'last'>): string {
   const last = live.last;
@@ -147,7 +140,7 @@ export function lastClueText(live: Pick<Live, 'last'>): string {
 
 /** A live topic found by a search: title, its newest clue (or description), counters, age and closed mark. */
 export function LiveResultRow({ object, colors, fontSize = 'small', style }: LiveResultRowProps) {
-  const avatar = lastClueAvatar(object);
+  const avatar = lastClueAvatar(object.last);
   const side = selectValue(fontSize, [40, 45, 50] as const) ?? 40;
   return (
     <ResultTouchable

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { ServerRecord } from '../../api/records';
+import type { FocusNavigation } from '../../shell/navigation/screenHelpers';
 import { fetchObjects } from '../../store/actions';
 import type { RootState } from '../../store/rootReducer';
 import { selectListSlice, selectSearch } from '../../store/selectors';
@@ -10,10 +11,6 @@ import type { Colors, FontSize } from '../../theme';
 import { ObjectList, type ObjectListSlice } from '../../ui/ObjectList';
 import { RecordCard } from '../RecordCard';
 import { searchResultKey } from './recordKeys';
-
-interface FocusNavigation {
-  addListener: (event: 'focus', handler: () => void) => () => void;
-}
 
 export interface SearchResultsScreenProps {
   navigation: FocusNavigation;

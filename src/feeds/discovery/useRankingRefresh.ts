@@ -1,13 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { addRefocusListener } from '../../shell/navigation/screenHelpers';
+import { addRefocusListener, type FocusNavigation } from '../../shell/navigation/screenHelpers';
 import { fetchObjects, fetchObjectsSilent } from '../../store/actions';
 import type { Colors, FontSize } from '../../theme';
-
-export interface FocusNavigation {
-  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
-}
 
 /** What the ranking screens receive from the navigation tree. */
 export interface RankingScreenProps {
