@@ -36,7 +36,6 @@ export function FollowButton({
       testID={testID}
       accessibilityLabel={followed ? '已关注' : '关注'}
       loading={loading}
-      color={colors.accentColor}
       onPress={onPress}
       style={styles.button}
     >

@@ -33,7 +33,7 @@ describe('the fast grouping gives what the plain reference gives', () => {
 });
 
 describe('the comparison itself', () => {
-  test('catches a grouping that titles a day differently', () => {
+  test('the reference titles the two sides of a midnight apart, as the fast grouping does', () => {
     jest.useFakeTimers({ now: new Date(2027, 0, 1, 0, 0, 10) });
     const clues = [
       { id: 1, publish_at: '2026-12-31T23:59:59' },
@@ -42,7 +42,25 @@ describe('the comparison itself', () => {
     const fast = groupTimeline(clues, true);
     expect(fast.sections.map((s) => s.title)).toEqual(['今天', '昨天']);
     expect(fast.sections.map((s) => s.title)).toEqual(clues.map((c) => referenceTitle(c.publish_at)).reverse());
-    const wrong = groupTimeline(clues, true, () => '今天');
-    expect(wrong.sections.map((s) => s.title)).not.toEqual(fast.sections.map((s) => s.title));
+  });
+
+  test('reports a timeline grouping that titles every day the same', () => {
+    jest.useFakeTimers();
+    let mismatches: Mismatch[] = [];
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<typeof import('./liveTimeline')>('./liveTimeline');
+      jest.doMock('./liveTimeline', () => ({
+        ...actual,
+        groupTimeline: (clues: Parameters<typeof groupTimeline>[0], descending: boolean) =>
+          actual.groupTimeline(clues, descending, () => '今天'),
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const { compareGroupings: compare } = require('../testing/referenceGrouping') as {
+        compareGroupings: typeof compareGroupings;
+      };
+      mismatches = compare([11], (time) => jest.setSystemTime(time));
+    });
+    const what = new Set(mismatches.map((m) => m.what));
+    expect(what).toEqual(new Set(['timeline newest first', 'timeline oldest first']));
   });
 });

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { changedLabels } from './eventHelpers';
+
 /** What the events block needs of a key event. */
 export interface EventLike {
   publish_at?: string | null;
@@ -45,8 +47,7 @@ export function dateLabelFlags(
   events: readonly EventLike[],
   labelOf: (date: string | null | undefined) => string,
 ): boolean[] {
-  const labels = events.map((e) => labelOf(e.publish_at));
-  return labels.map((label, i) => i === 0 || label !== labels[i - 1]);
+  return changedLabels(events.map((e) => labelOf(e.publish_at))).map((label) => label !== null);
 }
 
 /** Events cut into groups by day label, in the order of each group's first event; `_index` counts within a group. */
