@@ -7,7 +7,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import { createState } from './data';
-import { ORIGIN } from './data/common';
+import { withOrigin } from './data/common';
 import {
   type CompiledRoute,
   type Ctx,
@@ -121,7 +121,7 @@ function send(res: ServerResponse, origin: string, reply: Reply, head = false) {
   const headers: Record<string, string> = { ...CORS_HEADERS, 'Access-Control-Allow-Origin': '*', ...reply.headers };
   let payload: Buffer | string | undefined = reply.raw;
   if (payload === undefined && reply.body !== undefined && reply.status !== 204) {
-    payload = JSON.stringify(reply.body).split(ORIGIN).join(origin);
+    payload = withOrigin(JSON.stringify(reply.body), origin);
     headers['Content-Type'] = 'application/json; charset=utf-8';
   } else if (payload !== undefined) {
     headers['Content-Type'] = reply.contentType ?? 'application/octet-stream';

@@ -7,6 +7,11 @@ import type { Media } from '../types';
  */
 export const ORIGIN = '__QUORVEL_ORIGIN__';
 
+/** Text with the origin mark replaced by the origin the request was sent to. */
+export function withOrigin(text: string, origin: string): string {
+  return text.split(ORIGIN).join(origin);
+}
+
 export interface Clock {
   now: number;
   /** An ISO date some time before now. */

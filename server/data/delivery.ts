@@ -111,12 +111,18 @@ function post(c: Clock, mid: string, user: string, text: string, pics: string[],
   };
 }
 
+/** The stand-in Weibo mobile pages: detail pages by post id, status pages by short id. */
+export interface WeiboPages {
+  details: Map<string, WeiboPage>;
+  statuses: Map<string, WeiboPage>;
+}
+
 /**
  * The stand-in Weibo mobile pages: detail pages by post id ("/detail/<mid>") and status pages by
  * the post's short id ("/status/<id>"). One detail page never sets its data, one sets a post
  * without text.
  */
-export function buildWeiboPages(c: Clock): { details: Map<string, WeiboPage>; statuses: Map<string, WeiboPage> } {
+export function buildWeiboPages(c: Clock): WeiboPages {
   const ship = post(
     c,
     '4990000000000001',

@@ -23,7 +23,7 @@ import {
   buildReactions,
 } from './community';
 import { type Clock, makeClock } from './common';
-import { buildDeliveryLinks, buildWeiboPages, type WeiboPage } from './delivery';
+import { buildDeliveryLinks, buildWeiboPages, type WeiboPages } from './delivery';
 import { buildEvents, buildOwnColumns } from './events';
 import { buildLives } from './lives';
 import { buildNews, buildPosts, buildRecords } from './posts';
@@ -50,8 +50,7 @@ export interface State {
   moments: Moment[];
   ownColumns: OwnColumn[];
   boardRequests: BoardRequest[];
-  /** The stand-in Weibo mobile pages: detail pages by post id, status pages by short id. */
-  weiboPages: { details: Map<string, WeiboPage>; statuses: Map<string, WeiboPage> };
+  weiboPages: WeiboPages;
   ids: {
     account: number;
     clue: number;

@@ -3,7 +3,7 @@
  * "article .content", which is what the reader view's rule for our site reads), the local copies of the
  * news pages that clues link to, and the account, legal, store and Weibo pages the app opens.
  */
-import { ORIGIN } from '../data/common';
+import { withOrigin } from '../data/common';
 import { pagePictures, sizedPicture } from '../data/delivery';
 import { type Ctx, type Route, escapeHtml, html } from '../http';
 
@@ -42,7 +42,7 @@ function notFoundPage(): ReturnType<typeof html> {
 
 /** Addresses in stored texts carry the origin mark; on a page they become our real origin. */
 function localise(ctx: Ctx, markup: string): string {
-  return markup.split(ORIGIN).join(ctx.origin);
+  return withOrigin(markup, ctx.origin);
 }
 
 export const pageRoutes: Route[] = [

@@ -7,7 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ORIGIN } from '../data/common';
+import { withOrigin } from '../data/common';
 import { infoAnswers, keyFor, noKeyIds } from '../fixtures/video/answers';
 import { playerPages } from '../fixtures/video/pages';
 import { type Ctx, type Reply, type Route, notFound as notFoundReply } from '../http';
@@ -21,10 +21,6 @@ export interface VideoAnswer {
 /** A table entry of the key itself, never one inherited from Object. */
 function own<T>(table: Record<string, T>, key: string): T | null {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : null;
-}
-
-function withOrigin(text: string, origin: string): string {
-  return text.split(ORIGIN).join(origin);
 }
 
 function script(value: unknown, origin: string): VideoAnswer {

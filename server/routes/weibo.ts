@@ -4,7 +4,7 @@
  * post. The browser tests' build names this server by another host name as Weibo's.
  */
 import type { WeiboPage } from '../data/delivery';
-import { ORIGIN } from '../data/common';
+import { withOrigin } from '../data/common';
 import { type Ctx, type Route, escapeHtml, html } from '../http';
 
 /** JSON that can stand inside a script element. */
@@ -22,12 +22,13 @@ function weiboPage(ctx: Ctx, page: WeiboPage | undefined) {
       404,
     );
   }
-  const status = page.status ? JSON.parse(JSON.stringify(page.status).split(ORIGIN).join(ctx.origin)) : null;
+  const { status } = page;
   const data = status
     ? `<script>setTimeout(function () { window.$render_data = ${scriptJson({ status })}; }, 300);</script>`
     : '';
   const title = status ? escapeHtml(status.status_title) : '微博';
-  return html(`<!DOCTYPE html>
+  // The post's addresses on this server are written with the origin mark, as every answer's are.
+  const markup = `<!DOCTYPE html>
 <html lang="zh-CN">
 <head>
 <meta charset="utf-8">
@@ -39,7 +40,8 @@ function weiboPage(ctx: Ctx, page: WeiboPage | undefined) {
 ${data}
 </body>
 </html>
-`);
+`;
+  return html(withOrigin(markup, ctx.origin));
 }
 
 export const weiboRoutes: Route[] = [
