@@ -11,6 +11,7 @@ import {
   skipIntroduction,
   startInDarkTheme,
   storeAccount,
+  swipeToInterests,
   type ServerPage,
 } from './support';
 
@@ -234,32 +235,36 @@ const ROWS: Row[] = [
     ready: byTestId('bind-submit'),
     title: '设置邮箱和密码',
   },
-  // Delivery and clue submission: the screens of the delivery work are checked as they land.
   {
     name: 'DeliverStack',
     route: 'DeliverStack',
     params: ({ clue }) => ({ url: clue.url }),
     account: 'reader',
+    ready: byTestId('deliver-sheet'),
     title: '投递',
   },
-  { name: 'Deliver', route: 'Deliver', params: ({ clue }) => ({ url: clue.url }), account: 'reader', title: '投递' },
   {
+    name: 'Deliver',
+    route: 'Deliver',
+    params: ({ clue }) => ({ url: clue.url }),
+    account: 'reader',
+    ready: byTestId('deliver-sheet'),
+    title: '投递',
+  },
+  {
+    // Without a link: the form's first step, which asks for one.
     name: 'ChangeRequest',
     route: 'ChangeRequest',
     params: () => ({ target: 'event:1', targetTitle: '长江口二号古船' }),
     account: 'reader',
+    ready: byTestId('link-form-step-0'),
     title: '投递线索',
   },
   { name: 'AppIntro', introduction: true, ready: byTestId('intro-dots'), title: '知澜' },
   {
     name: 'AppIntro (interests)',
     introduction: true,
-    open: async (page) => {
-      const slides = page.getByTestId('intro-slides');
-      const box = (await slides.boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-      await page.mouse.wheel(box.width, 0);
-    },
+    open: swipeToInterests,
     ready: byTestId('intro-start'),
     title: '知澜',
   },

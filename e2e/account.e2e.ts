@@ -3,13 +3,15 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   accounts,
   branchOf,
+  createDeviceAccount,
   formField as field,
+  logInWithSheet,
   openRoute,
   resetServer,
   skipIntroduction,
+  snackbar,
   storeToken,
   waitForLogInSheet,
-  type LoggedInUser,
 } from './support';
 
 test.beforeEach(async ({ page, request }) => {
@@ -28,8 +30,6 @@ async function openLogInSheet(page: Page) {
   await page.getByTestId('my-login').click();
   await waitForLogInSheet(page);
 }
-
-const snackbar = (page: Page) => page.getByTestId('snackbar');
 
 /** Whether the snackbar is the topmost thing at its own centre, not covered by a modal view. */
 const snackbarOnTop = (page: Page) =>
@@ -162,10 +162,7 @@ test(
     }
     await expect(page.getByRole('link', { name: '忘记密码' })).toBeVisible();
 
-    await field(page, '邮箱').fill(accounts.reader);
-    await field(page, '密码').fill('password');
-    await page.getByTestId('login-submit').click();
-    await expect(page.getByTestId('cloud-tabs')).toHaveCount(0);
+    await logInWithSheet(page, accounts.reader);
     await expect(page.getByTestId('my-account')).toHaveAccessibleName('读者老王');
   },
 );
@@ -175,11 +172,7 @@ test(
   { tag: '@android' },
   async ({ page, request }) => {
     // A device account's token from an earlier start; no account is saved in the store yet.
-    const created = await request.post('/api/1/tracks/', {
-      data: { deviceName: '测试手机', os: 'Android', version: '1.0' },
-    });
-    expect(created.ok()).toBe(true);
-    const device = (await created.json()) as LoggedInUser;
+    const device = await createDeviceAccount(request, 'Android');
     await storeToken(page, device.token);
     const storedToken = () => page.evaluate(() => window.localStorage.getItem('auth:trackToken'));
 

@@ -1,44 +1,25 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   accounts,
+  changeRequestRow as row,
   getJson,
   logInUser,
+  openChangeRequestActions,
+  openChangeRequestsFromMyTab as openFromMyTab,
   openColumnFromTab,
+  pendingChangeRequests as pending,
   resetServer,
   skipIntroduction,
   storeAccount,
+  type PendingRequest,
   type ServerPage,
 } from './support';
 
-interface PendingRequest {
-  id: number;
-  action?: string;
-  target: string;
-  changes?: Record<string, unknown>;
-}
-
-const ACTIONS = '处理修改请求';
-
-/** The server's list of every pending change request (its first page). */
-function pending(request: APIRequestContext) {
-  return getJson<ServerPage<PendingRequest>>(request, '/api/1/change-requests/all/');
-}
-
-const row = (page: Page, id: number) => page.getByTestId(`change-request-${id}`);
-
 /** Opens a row's action sheet and picks an option. */
 async function choose(page: Page, id: number, option: string) {
-  await row(page, id).getByRole('button', { name: ACTIONS }).click();
-  await expect(page.getByText('合并将直接创建线索，点击编辑可以编辑后合并')).toBeVisible();
+  await openChangeRequestActions(page, id);
   await page.getByRole('button', { name: option, exact: true }).click();
-}
-
-/** The editor's way in: the My tab's "编辑请求" row. */
-async function openFromMyTab(page: Page) {
-  await page.getByTestId('tab-MyTab').click();
-  await page.getByRole('button', { name: '编辑请求', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
 }
 
 test.beforeEach(async ({ page, request }) => {

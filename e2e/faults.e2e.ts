@@ -9,23 +9,31 @@ import {
 } from '@playwright/test';
 
 import {
+  CARD_TYPES,
   accounts,
   branchOf,
+  changeRequestRow as requestRow,
+  createDeviceAccount,
   firstPost,
   formField,
   getJson,
+  leaveAndReturn,
   logInUser,
   longPress,
+  openChangeRequestActions as openRequestActions,
+  openChangeRequestsFromMyTab,
   openPostCard,
   openRoute,
+  pendingChangeRequests as changeRequests,
   pickClueMoment,
   recordPage,
+  recordTestId,
   resetServer,
   routeOf,
   skipIntroduction,
+  snackbar,
   storeAccount,
   waitForLogInSheet,
-  type LoggedInUser,
   type ServerPage,
 } from './support';
 
@@ -65,7 +73,6 @@ const serverDown: Breakage = async (page) => {
   await page.route('**/api/**', (route) => route.abort('connectionrefused'));
 };
 
-const snackbar = (page: Page) => page.getByTestId('snackbar');
 const homeList = (page: Page) => page.getByTestId('object-list-indexRecords');
 
 /** The test ids of the cards a list draws, in order. */
@@ -77,8 +84,7 @@ function drawnIds(page: Page, container: string, prefix: string): Promise<string
 }
 
 const homeCards = (page: Page) => drawnIds(page, 'object-list-indexRecords', 'record-');
-/** The first cards of the home list: the list draws its rows in batches, so only these are always there. */
-// The home list draws its first four cards at once, the rest a moment later.
+/** The first cards of the home list: it draws its first four at once, the rest a moment later. */
 const firstHomeCards = async (page: Page) => (await homeCards(page)).slice(0, 4);
 const carouselCards = (page: Page) => drawnIds(page, 'featured-carousel', 'featured-');
 const clueCards = (page: Page) =>
@@ -122,14 +128,6 @@ async function openHomeAndSave(page: Page, request: APIRequestContext) {
     carousel: await carouselCards(page),
     saved: index.results.map((r) => r.id),
   };
-}
-
-/** Leaves the home tab for another and comes back: the screen answers, and the list is fetched again. */
-async function leaveAndReturn(page: Page) {
-  await page.getByTestId('tab-TrendingTab').click();
-  await expect(page.getByTestId('tab-TrendingTab')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('tab-IndexTab').click();
-  await expect(page.getByTestId('index-screen')).toBeVisible();
 }
 
 /** A mark hostile markup or an address would set: `__ran` on a window. */
@@ -259,7 +257,7 @@ test.describe('a slow answer', () => {
     await expect.poll(() => answered.length, { timeout: 8000 }).toBe(2);
     const cards = await homeCards(page);
     expect(new Set(cards).size).toBe(cards.length);
-    expect(cards.length).toBe(index.results.filter((r) => ['live', 'event', 'post', 'news'].includes(r.type)).length);
+    expect(cards.length).toBe(index.results.filter((r) => (CARD_TYPES as readonly string[]).includes(r.type)).length);
     // The second answer was the same page: nothing to offer.
     await expect(page.getByTestId('update-banner')).toHaveCount(0);
     await expect(snackbar(page)).toHaveCount(0);
@@ -581,7 +579,6 @@ interface FormContext {
   page: Page;
   request: APIRequestContext;
   baseURL: string;
-  branch: 'ios' | 'android';
 }
 
 /**
@@ -591,7 +588,7 @@ interface FormContext {
 interface SendingScreen {
   name: string;
   /** The API path the send goes to (POST). */
-  path: (ctx: FormContext) => string;
+  path: string;
   open: (ctx: FormContext) => Promise<void>;
   kept: (page: Page) => [Locator, string][];
   send: (page: Page) => Locator;
@@ -611,15 +608,6 @@ async function openLogInSheetFromMyTab(page: Page) {
   await waitForLogInSheet(page);
 }
 
-/** The device's anonymous account, stored as after an earlier start. */
-async function storeDeviceAccount(page: Page, request: APIRequestContext): Promise<LoggedInUser> {
-  const answer = await request.post('/api/1/tracks/', { data: { deviceName: '测试手机', os: 'iOS', version: '1.0' } });
-  expect(answer.ok()).toBe(true);
-  const user = (await answer.json()) as LoggedInUser;
-  await storeAccount(page, user);
-  return user;
-}
-
 /** A live topic's clue page, and the first clue's card on the screen. */
 const firstClueCard = async (page: Page, request: APIRequestContext) => {
   const { results } = await getJson<ServerPage<Clue>>(request, `${CLUES_OF_1}?limit=80`);
@@ -630,7 +618,7 @@ const firstClueCard = async (page: Page, request: APIRequestContext) => {
 const sendingScreens: SendingScreen[] = [
   {
     name: 'the log-in sheet',
-    path: () => '/api/1/users/login/',
+    path: '/api/1/users/login/',
     fields: ['email'],
     open: async ({ page }) => {
       await openLogInSheetFromMyTab(page);
@@ -649,7 +637,7 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'the sign-up tab',
-    path: () => '/api/1/users/',
+    path: '/api/1/users/',
     fields: ['email', 'password'],
     open: async ({ page }) => {
       await openLogInSheetFromMyTab(page);
@@ -671,10 +659,11 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'the binding screen',
-    path: () => '/api/1/users/bind/',
+    path: '/api/1/users/bind/',
     fields: ['email', 'username'],
     open: async ({ page, request }) => {
-      await storeDeviceAccount(page, request);
+      // The device's anonymous account, stored as after an earlier start.
+      await storeAccount(page, await createDeviceAccount(request));
       await page.goto('/');
       await page.getByTestId('tab-MyTab').click();
       await page.getByTestId('my-account').click();
@@ -696,7 +685,7 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'delivery',
-    path: () => '/api/1/change-requests/',
+    path: '/api/1/change-requests/',
     fields: ['link'],
     open: async ({ page, request, baseURL }) => {
       await storeAccount(page, await logInUser(request, accounts.reader));
@@ -716,7 +705,7 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'clue submission',
-    path: () => '/api/1/change-requests/',
+    path: '/api/1/change-requests/',
     fields: ['text', 'datetime'],
     open: async ({ page, request, baseURL }) => {
       await storeAccount(page, await logInUser(request, accounts.reader));
@@ -738,7 +727,7 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'a key event',
-    path: () => '/api/1/change-requests/',
+    path: '/api/1/change-requests/',
     fields: ['title'],
     open: async ({ page, request }) => {
       await storeAccount(page, await logInUser(request, accounts.reader));
@@ -757,7 +746,7 @@ const sendingScreens: SendingScreen[] = [
   },
   {
     name: 'a comment',
-    path: () => '/api/1/comments/',
+    path: '/api/1/comments/',
     fields: ['comment'],
     open: async ({ page, request }) => {
       await storeAccount(page, await logInUser(request, accounts.reader));
@@ -824,25 +813,13 @@ function countSends(page: Page, path: string) {
   return sent;
 }
 
-/** The server's first page of every pending change request. */
-const changeRequests = (request: APIRequestContext) =>
-  getJson<ServerPage<{ id: number }>>(request, '/api/1/change-requests/all/');
 const mergePath = (id: number) => `/api/1/change-requests/${id}/merge/`;
 const rejectPath = (id: number) => `/api/1/change-requests/${id}/reject/`;
-const requestRow = (page: Page, id: number) => page.getByTestId(`change-request-${id}`);
 
-/** The editor's list of change requests, from the My tab's "编辑请求" row. */
+/** The editor's list of change requests, from the start. */
 async function openChangeRequests(page: Page) {
   await page.goto('/');
-  await page.getByTestId('tab-MyTab').click();
-  await page.getByRole('button', { name: '编辑请求', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
-}
-
-/** A row's action sheet: "合并", "编辑", "拒绝", "取消". */
-async function openRequestActions(page: Page, id: number) {
-  await requestRow(page, id).getByRole('button', { name: '处理修改请求' }).click();
-  await expect(page.getByText('合并将直接创建线索，点击编辑可以编辑后合并')).toBeVisible();
+  await openChangeRequestsFromMyTab(page);
 }
 
 test.describe('a sending screen whose send fails keeps what the reader typed', () => {
@@ -852,9 +829,9 @@ test.describe('a sending screen whose send fails keeps what the reader typed', (
         page,
         request,
         baseURL,
-      }, testInfo) => {
-        const ctx: FormContext = { page, request, baseURL: baseURL!, branch: branchOf(testInfo) };
-        const path = screen.path(ctx);
+      }) => {
+        const ctx: FormContext = { page, request, baseURL: baseURL! };
+        const { path } = screen;
         await screen.open(ctx);
         await failure.break(ctx, path, screen.fields);
         await screen.send(page).click();
@@ -891,9 +868,9 @@ test.describe('double taps on sending buttons', () => {
   });
 
   for (const screen of sendingScreens) {
-    test(`${screen.name} sends one request`, async ({ page, request, baseURL }, testInfo) => {
-      const ctx: FormContext = { page, request, baseURL: baseURL!, branch: branchOf(testInfo) };
-      const path = screen.path(ctx);
+    test(`${screen.name} sends one request`, async ({ page, request, baseURL }) => {
+      const ctx: FormContext = { page, request, baseURL: baseURL! };
+      const { path } = screen;
       await screen.open(ctx);
       // The answer takes a moment, as on a slow network: the second tap comes while the first is out.
       await addFault(request, { path, method: 'POST', delayMs: 800, times: 1 });
@@ -956,25 +933,6 @@ const drawnCards = (page: Page, container: string, card: RegExp) =>
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
     .then((ids) => ids.filter((id) => card.test(id)).slice(0, 5));
 
-/**
- * As `storeAccount`, for the first load only: a reload keeps what the app saved since, as on a
- * phone started again.
- */
-async function storeAccountOnce(page: Page, user: LoggedInUser): Promise<void> {
-  const { token, ...account } = user;
-  const saved = JSON.stringify({
-    me: JSON.stringify({ user: account, loading: false }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  await page.addInitScript(
-    ([key, value, tokenKey, tokenValue]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
-      if (window.localStorage.getItem(tokenKey) === null) window.localStorage.setItem(tokenKey, tokenValue);
-    },
-    [SAVED_STORE, saved, 'auth:trackToken', token],
-  );
-}
-
 interface SavedTab {
   name: string;
   /** The tab's button, and another one of its bar. */
@@ -1029,7 +987,8 @@ const savedTabs: SavedTab[] = [
 test.describe('a saved tab whose list fails to load', () => {
   for (const tab of savedTabs) {
     test(`${tab.name}: the reason, and the cards and the saved list as before`, async ({ page, request }) => {
-      if (tab.account) await storeAccountOnce(page, await logInUser(request, accounts.reader));
+      // Stored for the first load only: the reload below keeps what the app saved since.
+      if (tab.account) await storeAccount(page, await logInUser(request, accounts.reader), { firstLoadOnly: true });
       await page.goto('/');
       await page.getByTestId(tab.tab).click();
       await expect(page.getByTestId(tab.container).getByTestId(tab.card).first()).toBeVisible();
@@ -1080,7 +1039,7 @@ test.describe('live search when a search fails', () => {
     await field.fill('古船');
     await field.press('Enter');
     const records = page.getByTestId('live-search-records');
-    const first = records.getByTestId(`record-${before.results[0].type}-${before.results[0].id}`);
+    const first = records.getByTestId(recordTestId(before.results[0]));
     await expect(first).toBeVisible();
 
     await addFault(request, { path: '/api/1/search/', method: 'GET', status: 500, times: 1 });
@@ -1095,7 +1054,7 @@ test.describe('live search when a search fails', () => {
     const after = await getJson<ServerPage>(request, `/api/1/search/?q=${encodeURIComponent('暴雨')}`);
     expect(after.results[0].id).not.toBe(before.results[0].id);
     await field.press('Enter');
-    await expect(records.getByTestId(`record-${after.results[0].type}-${after.results[0].id}`)).toBeVisible();
+    await expect(records.getByTestId(recordTestId(after.results[0]))).toBeVisible();
   });
 });
 

@@ -4,6 +4,7 @@ import {
   CARD_TYPES,
   accounts,
   branchOf,
+  leaveAndReturn,
   logIn,
   reactionsOf,
   recordPage,
@@ -23,14 +24,6 @@ async function openIndex(page: Page, first: ServerRecord) {
   await page.goto('/');
   await expect(page.getByTestId('featured-carousel')).toBeVisible();
   await expect(page.getByTestId(recordTestId(first))).toBeVisible();
-}
-
-/** Leaves the home tab for another bottom tab and comes back, which refreshes the list silently. */
-async function leaveAndReturn(page: Page) {
-  await page.getByTestId('tab-TrendingTab').click();
-  await expect(page.getByTestId('tab-TrendingTab')).toHaveAttribute('aria-selected', 'true');
-  await page.getByTestId('tab-IndexTab').click();
-  await expect(page.getByTestId('index-screen')).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {

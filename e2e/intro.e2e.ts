@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServer, routeOf } from './support';
+import { resetServer, routeOf, swipeToInterests } from './support';
 
 const CATEGORIES = ['时政要闻', '社会热点', '国际新闻', '综合新闻', '地方新闻'];
-
-/** Swipes the introduction on to its last slide (a sideways scroll of the slider). */
-async function swipeToInterests(page: Page) {
-  const slides = page.getByTestId('intro-slides');
-  const box = (await slides.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width, 0);
-  await expect(page.getByTestId('intro-dots')).toHaveCount(0);
-}
 
 const installedMark = (page: Page) => page.evaluate(() => window.localStorage.getItem('internal:installed_v2'));
 

@@ -91,23 +91,62 @@ export async function logInWithSheet(page: Page, email: string): Promise<void> {
 }
 
 /**
+ * How a stored value is put in place: on every load (a reload puts it back), or, with
+ * `firstLoadOnly`, only while the key is empty, so a reload keeps what the app saved since, as on a
+ * phone started again.
+ */
+export interface StoreOptions {
+  firstLoadOnly?: boolean;
+}
+
+/** Sets a local-storage entry as each page load starts, before the app's scripts run. */
+async function storeOnLoad(page: Page, key: string, value: string, { firstLoadOnly = false }: StoreOptions) {
+  await page.addInitScript(
+    ([k, v, once]) => {
+      if (!once || window.localStorage.getItem(k) === null) window.localStorage.setItem(k, v);
+    },
+    [key, value, firstLoadOnly] as const,
+  );
+}
+
+/**
  * The page starts as after a log-in in an earlier session: the token in its store and the account in
  * the saved "me" slice (the saved slices are kept under "internal:reduxv2", each as JSON text; the
  * saved account carries no token).
  */
-export async function storeAccount(page: Page, user: LoggedInUser): Promise<void> {
+export async function storeAccount(page: Page, user: LoggedInUser, options: StoreOptions = {}): Promise<void> {
   const { token, ...account } = user;
-  await storeToken(page, token);
+  await storeToken(page, token, options);
   const saved = {
     me: JSON.stringify({ user: account, loading: false }),
     _persist: JSON.stringify({ version: -1, rehydrated: true }),
   };
-  await page.addInitScript((value) => window.localStorage.setItem('internal:reduxv2', value), JSON.stringify(saved));
+  await storeOnLoad(page, 'internal:reduxv2', JSON.stringify(saved), options);
 }
 
 /** The page starts with the account token already stored, as after a log-in. */
-export async function storeToken(page: Page, token: string): Promise<void> {
-  await page.addInitScript((value) => window.localStorage.setItem('auth:trackToken', value), token);
+export async function storeToken(page: Page, token: string, options: StoreOptions = {}): Promise<void> {
+  await storeOnLoad(page, 'auth:trackToken', token, options);
+}
+
+/** A new anonymous device account, as the app creates on the log-in sheet's device button. */
+export async function createDeviceAccount(
+  request: APIRequestContext,
+  os: 'iOS' | 'Android' = 'iOS',
+): Promise<LoggedInUser> {
+  const answer = await request.post('/api/1/tracks/', { data: { deviceName: '测试手机', os, version: '1.0' } });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as LoggedInUser;
+}
+
+/** Swipes the introduction on to its last slide, the interests (a sideways scroll of the slider). */
+export async function swipeToInterests(page: Page): Promise<void> {
+  const slides = page.getByTestId('intro-slides');
+  const box = await slides.boundingBox();
+  if (!box) throw new Error('the introduction has no slider to swipe');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width, 0);
+  await expect(page.getByTestId('intro-dots')).toHaveCount(0);
 }
 
 /** The page starts in the dark theme. */
@@ -147,6 +186,17 @@ export const CARD_TYPES = ['live', 'event', 'post', 'news'] as const;
 export function routeOf(page: Page): { path: string; params: URLSearchParams } {
   const url = new URL(page.url());
   return { path: url.pathname, params: url.searchParams };
+}
+
+/** The snackbar that reports a failure (or a notice). */
+export const snackbar = (page: Page) => page.getByTestId('snackbar');
+
+/** Leaves the home tab for another bottom tab and comes back, which asks for the home list again. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.getByTestId('tab-TrendingTab').click();
+  await expect(page.getByTestId('tab-TrendingTab')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('tab-IndexTab').click();
+  await expect(page.getByTestId('index-screen')).toBeVisible();
 }
 
 /** Opens a column as a reader does: its card in the home tab's "专栏" tab (on the first page). */
@@ -223,4 +273,33 @@ export async function pickClueMoment(page: Page, date: string, time: string): Pr
   await page.getByRole('button', { name: '时间' }).click();
   await page.getByTestId('link-form-time-input').fill(time);
   await page.getByRole('button', { name: '确认' }).click();
+}
+
+/** A pending change request, as far as the journeys read it. */
+export interface PendingRequest {
+  id: number;
+  action?: string;
+  target: string;
+  changes?: Record<string, unknown>;
+}
+
+/** The server's list of every pending change request (its first page; an editor's call). */
+export function pendingChangeRequests(request: APIRequestContext): Promise<ServerPage<PendingRequest>> {
+  return getJson<ServerPage<PendingRequest>>(request, '/api/1/change-requests/all/');
+}
+
+/** A row of a change-request list. */
+export const changeRequestRow = (page: Page, id: number) => page.getByTestId(`change-request-${id}`);
+
+/** The editor's way in to every change request: the My tab's "编辑请求" row. */
+export async function openChangeRequestsFromMyTab(page: Page): Promise<void> {
+  await page.getByTestId('tab-MyTab').click();
+  await page.getByRole('button', { name: '编辑请求', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '修改请求' })).toBeVisible();
+}
+
+/** Opens a row's action sheet: "合并", "编辑", "拒绝", "取消". */
+export async function openChangeRequestActions(page: Page, id: number): Promise<void> {
+  await changeRequestRow(page, id).getByRole('button', { name: '处理修改请求' }).click();
+  await expect(page.getByText('合并将直接创建线索，点击编辑可以编辑后合并')).toBeVisible();
 }
