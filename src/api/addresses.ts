@@ -20,6 +20,11 @@ export function isSecureAddress(url: unknown): boolean {
   }
 }
 
+/** Whether the whole text is one web address: http or https with a host, and nothing around it. */
+export function isWholeWebAddress(text: unknown): text is string {
+  return typeof text === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(text);
+}
+
 /** Whether a text is a web address the app may open: http or https, with a host. */
 export function isWebAddress(text: unknown): boolean {
   return typeof text === 'string' && /^https?:\/\/[^\s/?#]+/i.test(text.trim());

@@ -1,4 +1,5 @@
 import { settings } from '../config/settings';
+import { escapeRegExp } from './patterns';
 
 /** A playable address. */
 export interface VideoSource {
@@ -14,10 +15,6 @@ export interface VideoSource {
 
 const APP_VERSION = '3.2.19.333';
 const ANSWER_PREFIX = 'QZOutputJson=';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-}
 
 const q = encodeURIComponent;
 

@@ -6,7 +6,7 @@ import type { Moment } from '../api/records';
 import { LinkCard } from '../timelines/LinkCard';
 import { fontStyle, systemColors, useColors, type FontSize } from '../theme';
 import { BounceDots, TouchableIcon } from '../ui';
-import { parseStyle } from '../ui/text/format';
+import { parseStyle, withoutStars } from '../ui/text/format';
 import { communityColors } from './palette';
 
 export interface MomentRowProps {
@@ -36,7 +36,7 @@ export function MomentRow({
     <TouchableWithoutFeedback
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={(moment.text ?? '').replace(/\*/g, '')}
+      accessibilityLabel={withoutStars(moment.text)}
     >
       <View testID={`moment-${moment.id}`} style={style}>
         <Text selectable={false} style={textStyle}>

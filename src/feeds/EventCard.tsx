@@ -20,7 +20,7 @@ import { ReactionsButton } from '../ui/reactions/ReactionsButton';
 import { CommentsCounter } from './CommentsCounter';
 import { useEventReadAt } from './eventRead';
 import { feedColors } from './palette';
-import { withoutStars } from './text';
+import { withoutStars } from '../ui/text/format';
 
 export const BANNER_CREDIT = '题图：';
 const BANNER_RATIO = 0.382;

@@ -9,7 +9,7 @@ import { fontStyle, metrics, selectValue, useSettings, type Colors } from '../th
 import { IconCounter } from '../ui/IconCounter';
 import { threadFromNow } from '../ui/text/dates';
 import { LiveLastItem } from './LiveLastItem';
-import { withoutStars } from './text';
+import { withoutStars } from '../ui/text/format';
 
 const NBSP = '\u00A0';
 

@@ -6,6 +6,7 @@
  */
 import URLParse from 'url-parse';
 
+import { isWholeWebAddress } from '../api/addresses';
 import { REQUEST_TIMEOUT_MS } from '../api/client';
 import type { Document } from '../reader/dom';
 import { loadHtmlKit, type HtmlKit } from '../reader/loadHtmlKit';
@@ -18,11 +19,9 @@ export interface LinkPreviewResult {
   images: string[];
 }
 
-const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+\S*$/i;
-
 /** The first web address in the text (the text may be a whole share text); null when there is none. */
 export function firstWebAddress(text: string): string | null {
-  return (typeof text === 'string' ? text.split(/\s+/) : []).find((token) => WEB_ADDRESS.test(token)) ?? null;
+  return (typeof text === 'string' ? text.split(/\s+/) : []).find((token) => isWholeWebAddress(token)) ?? null;
 }
 
 /** What reading a page's markup takes of the reader's HTML machinery. */
@@ -43,7 +42,7 @@ function absolute(address: string | undefined, pageUrl: string): string | null {
   const trimmed = address?.trim();
   if (!trimmed) return null;
   const resolved = new URLParse(trimmed, pageUrl).href;
-  return WEB_ADDRESS.test(resolved) ? resolved : null;
+  return isWholeWebAddress(resolved) ? resolved : null;
 }
 
 /** The page's pictures: its Open Graph pictures, else its named picture, else every picture, each once. */

@@ -4,12 +4,10 @@
  */
 import URLParse from 'url-parse';
 
+import { isWholeWebAddress } from '../../api/addresses';
+import { escapeRegExp } from '../../api/patterns';
 import type { WeiboStatus } from '../../api/records';
 import { settings } from '../../config/settings';
-
-function escapeRegExp(text: string): string {
-  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
 
 /** The four names whose presence anywhere in a text makes it a Weibo link. */
 function weiboLinkNames(): string[] {
@@ -61,7 +59,7 @@ export function weiboPageAddress(url: string): string {
 
 /** Whether an address may be loaded at all: http or https with a host, nothing but the address. */
 export function isLoadableAddress(address: unknown): address is string {
-  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+\S*$/i.test(address);
+  return isWholeWebAddress(address);
 }
 
 /** Every Weibo host setting as a host name (with its port where it has one), lower-cased. */

@@ -3,6 +3,7 @@ import React, { type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import URLParse from 'url-parse';
 
+import { escapeRegExp } from '../../api/patterns';
 import { systemColors, type ColorSet } from '../../theme';
 
 export { threadFromNow, readableDate, readablePrefixDate, fromNow } from './dates';
@@ -90,15 +91,14 @@ export function parseStyle(
   });
 }
 
-function escapePattern(word: string): string {
-  return word.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-}
+/** Thread titles mark bold runs with "*"; where a title is drawn plain, the text alone. */
+export const withoutStars = (text: string | null | undefined) => (text ?? '').replace(/\*/g, '');
 
 /** The text without stars, each occurrence of the word (literal, any case) stressed in orange. */
 export function highlight(text: string, word: string, style?: StyleProp<TextStyle>): ReactNode[] {
-  const plain = (text ?? '').replace(/\*/g, '');
+  const plain = withoutStars(text);
   if (!word) return plain ? [plain] : [];
-  const pattern = new RegExp(`(${escapePattern(word)})`, 'i');
+  const pattern = new RegExp(`(${escapeRegExp(word)})`, 'i');
   return splitAround(plain, pattern).map((piece, index) =>
     piece.match ? (
       <Text key={index} style={[style, { color: systemColors.orange }]}>
