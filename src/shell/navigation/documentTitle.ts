@@ -12,8 +12,6 @@ const routeTitles: Readonly<Record<string, string>> = {
   LiveAddEvent: '创建事件',
   CloudModal: '登录',
   UpgradeAccountModal: '设置邮箱和密码',
-  Deliver: '投递',
-  ChangeRequestScreen: '投递线索',
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');

@@ -332,7 +332,6 @@ const rootComponents: Partial<Record<keyof RootStackParamList, ComponentType<Inn
 
 function rootRouteOptions(name: keyof RootStackParamList): StackNavigationOptions {
   if (name === 'AppIntro') return { gestureEnabled: false };
-  if (name === 'Reactions') return { presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' } };
   return {};
 }
 
