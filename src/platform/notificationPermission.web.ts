@@ -1,6 +1,6 @@
 /**
- * The browser has no notice permission of the phone: the answer is kept here and can be set (the
- * browser tests' hook does), so both answers can be tried. It starts refused.
+ * The browser has no notice permission of the phone: the answer is kept here and can be set (tests
+ * do), so both answers can be tried. It starts refused.
  */
 let allowed = false;
 
