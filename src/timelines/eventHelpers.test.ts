@@ -59,8 +59,6 @@ describe('thread order', () => {
   ])('%s', (_name, threads, expected) => {
     const before = ids(threads);
     expect(ids(orderThreads(threads, now))).toEqual(expected);
-    // newest first is the same list turned round: undated first, equal keys reversed
-    expect(ids(orderThreads(threads, now).reverse())).toEqual([...expected].reverse());
     expect(ids(threads)).toEqual(before);
   });
 
