@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,8 +16,13 @@ export interface EventsScreenProps {
   colors: Colors;
 }
 
-const selectReactionStore = (state: RootState) => state.reactions.store;
 const eventKey = (event: Event) => String(event.id);
+
+/** A row: the column's card with the reactions stored under "event:"+id. Only those redraw it. */
+const EventRow = memo(function EventRow({ event, colors }: { event: Event; colors: Colors }) {
+  const reactions = useSelector((state: RootState) => state.reactions.store[`event:${event.id}`]);
+  return <EventCard {...event} reactions={reactions} colors={colors} />;
+});
 
 function Gap() {
   return <View style={styles.gap} />;
@@ -27,7 +32,6 @@ function Gap() {
 export function EventsScreen({ colors }: EventsScreenProps) {
   const dispatch = useDispatch();
   const events = useSelector(selectEvents);
-  const reactions = useSelector(selectReactionStore);
   const picker = useSelector(selectReactionPicker);
 
   const refresh = useCallback(() => dispatch(fetchEvents()), [dispatch]);
@@ -44,8 +48,8 @@ export function EventsScreen({ colors }: EventsScreenProps) {
   const keyOf = useCallback((_item: Event, index: number) => keys[index], [keys]);
 
   const renderItem: ListRenderItem<Event> = useCallback(
-    ({ item }) => <EventCard {...item} reactions={reactions[`event:${item.id}`]} colors={colors} />,
-    [reactions, colors],
+    ({ item }) => <EventRow event={item} colors={colors} />,
+    [colors],
   );
 
   return (
@@ -54,7 +58,6 @@ export function EventsScreen({ colors }: EventsScreenProps) {
       <FlatList<Event>
         testID="events-list"
         data={events.list}
-        extraData={reactions}
         keyExtractor={keyOf}
         renderItem={renderItem}
         refreshControl={<RefreshControl refreshing={events.refreshing} onRefresh={refresh} />}
