@@ -8,6 +8,7 @@ import { StackBackIcon } from '../shell/navigation/header';
 import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { goBack } from '../shell/navigation/service';
 import type { Colors } from '../theme';
+import { SEARCH_PLACEHOLDER } from '../ui/SearchBox';
 import { searchFieldRole } from '../ui/searchFieldRole';
 
 /** What the search screen hands to its header: the operation a submitted text goes to. */
@@ -20,8 +21,6 @@ export interface LiveSearchHeaderProps extends LiveSearchHeaderOptions {
   /** The route's query: the field's starting text. */
   q?: string;
 }
-
-export const SEARCH_PLACEHOLDER = '搜索';
 
 /** The search screen's own header: a back button and the search box. */
 export function LiveSearchHeader({ colors, q, onSearch }: LiveSearchHeaderProps) {
