@@ -1,6 +1,7 @@
 /**
  * Timing of pure app code that runs on every redraw-sized change. Run with `npm run bench`.
- * Each case runs a few warm-up rounds, then reports the mean and the best time per run.
+ * Each case runs a few warm-up rounds, then reports the mean and the best time per run; the extraction
+ * is compared with Readability by their median times.
  */
 import { Readability } from '@mozilla/readability';
 import { parseHTML } from 'linkedom';

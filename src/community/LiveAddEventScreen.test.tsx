@@ -4,6 +4,7 @@ import React from 'react';
 
 import { createChangeRequest } from '../api/client';
 import { goBack } from '../shell/navigation/service';
+import { deferred } from '../testing/deferred';
 import { testColors } from '../timelines/testing';
 import { LiveAddEventScreen, type LiveAddEventScreenProps } from './LiveAddEventScreen';
 
@@ -13,17 +14,17 @@ jest.mock('../shell/navigation/service', () => ({ goBack: jest.fn() }));
 const now = new Date('2027-06-18T13:07:33.456Z');
 const send = jest.mocked(createChangeRequest);
 
-interface Deferred {
-  resolve: (value?: unknown) => void;
-  reject: (error: unknown) => void;
-}
-let pending: Deferred[];
+let pending: ReturnType<typeof deferred<unknown>>[];
 
 beforeEach(() => {
   jest.useFakeTimers({ now });
   jest.clearAllMocks();
   pending = [];
-  send.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })));
+  send.mockImplementation(() => {
+    const request = deferred<unknown>();
+    pending.push(request);
+    return request.promise;
+  });
 });
 afterEach(() => jest.useRealTimers());
 
