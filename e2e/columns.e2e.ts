@@ -1,6 +1,14 @@
 import { expect, test, type Locator } from '@playwright/test';
 
-import { getJson, resetServer, routeOf, skipIntroduction, startInDarkTheme, type ServerPage } from './support';
+import {
+  drawnTestIds,
+  getJson,
+  resetServer,
+  routeOf,
+  skipIntroduction,
+  startInDarkTheme,
+  type ServerPage,
+} from './support';
 
 interface Column {
   id: number;
@@ -20,12 +28,7 @@ async function allColumns(request: Parameters<typeof getJson>[0]): Promise<{ pag
   return { pages };
 }
 
-const cardIds = (list: Locator) =>
-  list
-    .locator('[data-testid^="event-card-"]')
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')).filter((id) => /^event-card-\d+$/.test(id ?? '')),
-    );
+const cardIds = (list: Locator) => drawnTestIds(list, /^event-card-\d+$/);
 
 test.beforeEach(async ({ page, request }) => {
   await resetServer(request);

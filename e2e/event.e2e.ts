@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  drawnTestIds,
   getJson,
   openColumnFromTab,
   openRoute,
@@ -29,11 +30,8 @@ interface ServerColumn {
 
 /** The thread ids in the order the timeline shows them. */
 async function shownThreads(page: Page): Promise<number[]> {
-  const ids = await page
-    .getByTestId('thread-timeline')
-    .locator('[data-testid^="thread-"]')
-    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
-  return ids.filter((id) => /^thread-\d+$/.test(id)).map((id) => Number(id.slice(7)));
+  const ids = await drawnTestIds(page.getByTestId('thread-timeline'), /^thread-\d+$/);
+  return ids.map((id) => Number(id.slice(7)));
 }
 
 /** When a thread happened, as the browser reads local times: its day and time, else its day at its publishing time. */

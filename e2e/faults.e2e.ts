@@ -14,6 +14,7 @@ import {
   branchOf,
   changeRequestRow as requestRow,
   createDeviceAccount,
+  drawnTestIds,
   firstPost,
   formField,
   getJson,
@@ -76,24 +77,12 @@ const serverDown: Breakage = async (page) => {
 const homeList = (page: Page) => page.getByTestId('object-list-indexRecords');
 
 /** The test ids of the cards a list draws, in order. */
-function drawnIds(page: Page, container: string, prefix: string): Promise<string[]> {
-  return page
-    .getByTestId(container)
-    .locator(`[data-testid^="${prefix}"]`)
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
-}
 
-const homeCards = (page: Page) => drawnIds(page, 'object-list-indexRecords', 'record-');
+const homeCards = (page: Page) => drawnTestIds(page.getByTestId('object-list-indexRecords'), /^record-/);
 /** The first cards of the home list: it draws its first four at once, the rest a moment later. */
 const firstHomeCards = async (page: Page) => (await homeCards(page)).slice(0, 4);
-const carouselCards = (page: Page) => drawnIds(page, 'featured-carousel', 'featured-');
-const clueCards = (page: Page) =>
-  page
-    .getByTestId('live-screen')
-    .locator('[data-testid^="clue-"], [data-testid^="weibo-clue-"]')
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid') ?? '').filter((id) => /^(weibo-)?clue-\d+$/.test(id)),
-    );
+const carouselCards = (page: Page) => drawnTestIds(page.getByTestId('featured-carousel'), /^featured-/);
+const clueCards = (page: Page) => drawnTestIds(page.getByTestId('live-screen'), /^(weibo-)?clue-\d+$/);
 
 /**
  * The saved store as the device holds it (each slice is JSON text inside the JSON of the whole), or
@@ -926,12 +915,8 @@ async function savedList(page: Page, slice: string): Promise<string | null> {
 }
 
 /** The test ids of the cards a container draws that match a pattern, in order (the first five). */
-const drawnCards = (page: Page, container: string, card: RegExp) =>
-  page
-    .getByTestId(container)
-    .locator('[data-testid]')
-    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''))
-    .then((ids) => ids.filter((id) => card.test(id)).slice(0, 5));
+const drawnCards = async (page: Page, container: string, card: RegExp) =>
+  (await drawnTestIds(page.getByTestId(container), card)).slice(0, 5);
 
 interface SavedTab {
   name: string;

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  drawnTestIds,
   accounts,
   logInUser,
   logInWithSheet,
@@ -27,12 +28,7 @@ async function followsOf(request: Parameters<typeof logInUser>[0], user: LoggedI
 }
 
 const drawnFollows = (page: Page) =>
-  page
-    .getByTestId('object-list-updatedFeeds')
-    .locator('[data-testid^="feed-"]')
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')).filter((id) => /^feed-(live|event)-\d+$/.test(id ?? '')),
-    );
+  drawnTestIds(page.getByTestId('object-list-updatedFeeds'), /^feed-(live|event)-\d+$/);
 
 async function openFollowing(page: Page) {
   await page.getByTestId('tab-StarTab').click();

@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  drawnTestIds,
   accounts,
   branchOf,
   getJson,
@@ -41,16 +42,9 @@ function clueCard(page: Page, id: number) {
 }
 
 /** The ids of the clue cards in the order they are drawn. */
-function drawnClueIds(page: Page): Promise<number[]> {
-  return page
-    .getByTestId('live-screen')
-    .locator('[data-testid^="clue-"], [data-testid^="weibo-clue-"]')
-    .evaluateAll((els) =>
-      els
-        .map((e) => /^(?:weibo-)?clue-(\d+)$/.exec(e.getAttribute('data-testid') ?? ''))
-        .filter((m): m is RegExpExecArray => m !== null)
-        .map((m) => Number(m[1])),
-    );
+async function drawnClueIds(page: Page): Promise<number[]> {
+  const ids = await drawnTestIds(page.getByTestId('live-screen'), /^(?:weibo-)?clue-\d+$/);
+  return ids.map((id) => Number(id.slice(id.lastIndexOf('-') + 1)));
 }
 
 /** The dated group labels of the timeline, in the order they are drawn. */

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { getJson, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
+import { drawnTestIds, getJson, resetServer, routeOf, skipIntroduction, type ServerPage } from './support';
 
 interface UpdatedLive {
   id: number;
@@ -26,11 +26,7 @@ test('"往事进展" lists the updated lives in the server’s order, and a coun
   const first = updated.results[0];
   await expect(list.getByTestId(`live-last-${first.id}`)).toContainText(first.last!.link.title);
   // The cards in the order drawn (their parts carry longer ids of their own).
-  const drawn = await list
-    .locator('[data-testid^="live-last-"]')
-    .evaluateAll((els) =>
-      els.map((e) => e.getAttribute('data-testid')).filter((id) => /^live-last-\d+$/.test(id ?? '')),
-    );
+  const drawn = await drawnTestIds(list, /^live-last-\d+$/);
   const expected = updated.results.map((live) => `live-last-${live.id}`);
   expect(drawn.length).toBeGreaterThan(3);
   expect(drawn).toEqual(expected.slice(0, drawn.length));

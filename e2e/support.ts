@@ -191,6 +191,17 @@ export function routeOf(page: Page): { path: string; params: URLSearchParams } {
 /** The snackbar that reports a failure (or a notice). */
 export const snackbar = (page: Page) => page.getByTestId('snackbar');
 
+/**
+ * The test ids under a container that match the pattern, in the order they are drawn (a card's
+ * parts carry longer ids of their own, which the pattern leaves out).
+ */
+export async function drawnTestIds(container: Locator, pattern: RegExp): Promise<string[]> {
+  const ids = await container
+    .locator('[data-testid]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid') ?? ''));
+  return ids.filter((id) => pattern.test(id));
+}
+
 /** Leaves the home tab for another bottom tab and comes back, which asks for the home list again. */
 export async function leaveAndReturn(page: Page): Promise<void> {
   await page.getByTestId('tab-TrendingTab').click();
