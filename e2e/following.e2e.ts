@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
-  drawnTestIds,
   accounts,
+  drawnTestIds,
   logInUser,
   logInWithSheet,
   resetServer,

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
-  drawnTestIds,
   accounts,
   branchOf,
+  drawnTestIds,
   getJson,
   logInUser,
   recordPage,
