@@ -12,6 +12,8 @@ const routeTitles: Readonly<Record<string, string>> = {
   LiveAddEvent: '创建事件',
   CloudModal: '登录',
   UpgradeAccountModal: '设置邮箱和密码',
+  // The root's own delivery sheet (the one inside the delivery stack is titled by its header).
+  Deliver: '投递',
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
