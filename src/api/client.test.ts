@@ -8,6 +8,7 @@ import {
   createChangeRequest,
   createHttpClient,
   expectPage,
+  expectRecord,
   failureReason,
   isOnOrigin,
   requestDeleteLiveLink,
@@ -184,6 +185,37 @@ describe('answers that cannot be read', () => {
     setErrorDisplay((text) => shown.push(text));
     const page = { results: [], next: null, count: 0 };
     expect(expectPage(page)).toBe(page);
+    expect(shown).toEqual([]);
+  });
+
+  const noRecords = [
+    ['null', null],
+    ['a number', 5],
+    ['a list', [{ id: 1 }]],
+    ['a text', '重庆暴雨'],
+  ] as const;
+
+  test.each(noRecords)('expectRecord: %s is no record, shown and thrown', (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    expect(() => expectRecord(answer)).toThrow(UnreadableAnswerError);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+  });
+
+  test.each(noRecords)('expectRecord, silent: %s is thrown and nothing is shown', (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    expect(() => expectRecord(answer, true)).toThrow(UnreadableAnswerError);
+    expect(shown).toEqual([]);
+  });
+
+  test('expectRecord hands an object over as it is, an empty one too', () => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const live = { id: 1, title: '重庆暴雨' };
+    expect(expectRecord(live)).toBe(live);
+    const empty = {};
+    expect(expectRecord(empty)).toBe(empty);
     expect(shown).toEqual([]);
   });
 });

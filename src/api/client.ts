@@ -4,7 +4,7 @@ import URLParse from 'url-parse';
 import { settings } from '../config/settings';
 import { getToken as readStoredToken } from '../platform/tokenStore';
 import { calls } from './calls';
-import { isPage, type ObjectKey, type Page } from './records';
+import { isPage, isRecord, type ObjectKey, type Page } from './records';
 
 export const REQUEST_TIMEOUT_MS = 10000;
 
@@ -69,9 +69,6 @@ function isReadable(method: string, status: number, body: unknown): boolean {
   return status === 204 || method.toLowerCase() !== 'get';
 }
 
-const isPlainObject = (value: unknown): value is { [key: string]: unknown } =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 const firstMessage = (value: unknown): unknown => (Array.isArray(value) ? value[0] : value);
 
 const asText = (value: unknown): string =>
@@ -88,7 +85,7 @@ export function failureReason(error: unknown): string | null {
   const failure = error as { response?: { status?: number; data?: unknown }; message?: unknown } | null;
   const response = failure?.response;
   if (response) {
-    const body = isPlainObject(response.data) ? response.data : {};
+    const body = isRecord(response.data) ? response.data : {};
     if (body.detail != null) return asText(body.detail);
     if (response.status === 400) {
       if (body.non_field_errors != null) return asText(firstMessage(body.non_field_errors));
@@ -108,14 +105,27 @@ export function showFailure(error: unknown, show: (text: string) => void = showI
 }
 
 /**
- * A list call's answer as a page. Any other answer (no `results` list) fails like an unreadable
- * answer: shown in the snackbar, then thrown, so the caller keeps what it had.
+ * A successful answer as the shape its caller reads. Any other answer fails like an unreadable
+ * one: shown in the snackbar (unless the call is silent), then thrown, so the caller keeps what it had.
  */
-export function expectPage<T = unknown>(answer: unknown): Page<T> {
-  if (isPage<T>(answer)) return answer;
+export function expectAnswer<T>(answer: unknown, fits: (answer: unknown) => answer is T, silent = false): T {
+  if (fits(answer)) return answer;
   const error = new UnreadableAnswerError();
-  showFailure(error);
+  if (!silent) showFailure(error);
   throw error;
+}
+
+/** A list call's answer as a page: an answer without a `results` list is unreadable. */
+export function expectPage<T = unknown>(answer: unknown): Page<T> {
+  return expectAnswer(answer, isPage<T>);
+}
+
+/**
+ * The answer of a call that is read as one record (a topic, a column, a post, the account): JSON
+ * null, a number or a list is unreadable, so no screen draws it as the record.
+ */
+export function expectRecord<T extends object>(answer: unknown, silent = false): T {
+  return expectAnswer(answer, isRecord, silent) as T;
 }
 
 const SCHEME = /^[a-z][a-z\d+\-.]*:/i;

@@ -16,9 +16,14 @@ export interface Page<T = unknown> {
   can_merge?: boolean;
 }
 
+/** Whether an answer is a record: a JSON object, not null, a number, a text or a list. */
+export function isRecord(answer: unknown): answer is { [field: string]: unknown } {
+  return !!answer && typeof answer === 'object' && !Array.isArray(answer);
+}
+
 /** Whether an answer is a page: an object whose `results` is a list. */
 export function isPage<T = unknown>(answer: unknown): answer is Page<T> & { results: T[] } {
-  return !!answer && typeof answer === 'object' && !Array.isArray(answer) && Array.isArray((answer as Page).results);
+  return isRecord(answer) && Array.isArray(answer.results);
 }
 
 export interface Media {

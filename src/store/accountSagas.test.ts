@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { httpClient } from '../api/client';
+import { httpClient, setErrorDisplay } from '../api/client';
 import type { User } from '../api/records';
 import { animateNextLayout } from '../platform/layoutAnimation';
 import { getToken, setToken } from '../platform/tokenStore';
@@ -83,6 +83,27 @@ describe('account fetch', () => {
     expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME_SUCCESSED', 'FETCH_ME', 'FETCH_ME_FAILED']);
     expect(run.store.getState().me).toEqual({ user, loading: false });
     expect(await savedRecord()).toBeNull();
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [user]],
+  ])('an answer of %s fails silently: the account stays as it was and nothing is written', async (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const client = fakeClient();
+    client.requestAuth.mockResolvedValueOnce(user).mockResolvedValueOnce(answer);
+    const run = runWatchers(client, workers);
+    run.dispatch(fetchMe());
+    await settle();
+    await AsyncStorage.clear();
+    run.dispatch(fetchMe());
+    await settle();
+    expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME_SUCCESSED', 'FETCH_ME', 'FETCH_ME_FAILED']);
+    expect(run.store.getState().me).toEqual({ user, loading: false });
+    expect(await savedRecord()).toBeNull();
+    expect(shown).toEqual([]);
   });
 
   test('a second fetch cancels the first: only the second answer is stored', async () => {

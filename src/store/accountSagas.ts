@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { call, put, race, take } from 'redux-saga/effects';
 
 import { calls } from '../api/calls';
-import type { HttpClient } from '../api/client';
+import { expectRecord, type HttpClient } from '../api/client';
 import type { User } from '../api/records';
 import { constants } from '../config/constants';
 import { animateNextLayout } from '../platform/layoutAnimation';
@@ -37,15 +37,17 @@ export const ACCOUNT_CHANGES = ['LOGOUT_ACCOUNT', 'ACCOUNT_LOGGED_OUT', 'ACCOUNT
 /**
  * "FETCH_ME": the account, with the stored token, silently; the record is kept for the next start.
  * A log-out or a log-in while the answer is on its way wins: the late answer is dropped, so it can
- * neither bring back a logged-out account nor replace the one just logged in.
+ * neither bring back a logged-out account nor replace the one just logged in. An answer that is no
+ * record fails like any other, silently: the account stays as it was.
  */
 export function* fetchMeWorker(client: HttpClient) {
   try {
-    const { user }: { user?: User } = yield race({
+    const answer: { user?: unknown; overtaken?: Action } = yield race({
       user: call(client.requestAuth, calls.me, 'get', undefined, true),
       overtaken: take(ACCOUNT_CHANGES),
     });
-    if (!user) return;
+    if (answer.overtaken) return;
+    const user = expectRecord<User>(answer.user, true);
     yield call(saveAccountRecord, user);
     yield put({ type: 'FETCH_ME_SUCCESSED', payload: { ...user } });
   } catch {

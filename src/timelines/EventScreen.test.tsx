@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { setErrorDisplay } from '../api/client';
 import type { Event, Person, Thread, User } from '../api/records';
 import { ColorsContext, SettingsContext, type FontSize } from '../theme';
 import { EventScreenView, type EventScreenProps } from './EventScreen';
@@ -16,6 +17,7 @@ const mockNavigate = jest.fn();
 const mockPush = jest.fn();
 jest.mock('./services', () => ({
   requestAuth: (...args: unknown[]) => mockRequestAuth(...args),
+  expectRecord: (answer: unknown) => jest.requireActual('../api/client').expectRecord(answer),
   checkLogin: () => mockCheckLogin(),
   historyCache: {
     get: (...args: unknown[]) => mockHistoryGet(...args),
@@ -97,7 +99,7 @@ function setup(props: Partial<EventScreenProps> = {}, fontSize: FontSize = 'smal
   return {
     navigation,
     answerHistory: (value: unknown) => settle(history, value),
-    answerEvent: (value: Event = column()) => settle(event, value),
+    answerEvent: (value: unknown = column()) => settle(event, value),
     failEvent: () => act(async () => event.reject(new Error('500'))),
   };
 }
@@ -144,6 +146,22 @@ describe('loading', () => {
     await t.failEvent();
     expect(screen.getByTestId('event-loading')).toHaveTextContent('开启者的标题');
     expect(mockHistorySet).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [column()]],
+  ])('a column answer of %s is shown as unreadable: the loading view stays, no history', async (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const t = setup();
+    await t.answerHistory(undefined);
+    await t.answerEvent(answer);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+    expect(screen.getByTestId('event-loading')).toHaveTextContent('开启者的标题');
+    expect(mockHistorySet).not.toHaveBeenCalled();
+    expect(t.navigation.setOptions).not.toHaveBeenCalledWith({ title: expect.anything() });
   });
 
   test.each(['1 OR 1=1', '../2', '', '1/threads', '-1'])(

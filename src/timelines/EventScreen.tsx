@@ -18,7 +18,7 @@ import { AuthorLine } from '../ui/labels';
 import { ColumnOverview, ColumnTags, ColumnTitle, PersonsDeck, ThreadTimeline } from './ColumnParts';
 import { eventShareContent, hasChangeRequestPermission, orderThreads } from './eventHelpers';
 import { FollowButton } from './FollowButton';
-import { checkLogin, historyCache, navigate, push, requestAuth, type NavigationLike } from './services';
+import { checkLogin, expectRecord, historyCache, navigate, push, requestAuth, type NavigationLike } from './services';
 
 /** The column as held: the route's id and title until the fetched record replaces it. */
 type HeldEvent = Omit<Partial<Event>, 'id'> & { id?: number | string };
@@ -77,10 +77,10 @@ export class EventScreenView extends Component<EventScreenProps, EventScreenStat
         // unreadable history: a first visit
       });
     setHeaderOptions(this.props.navigation, { animatedScrollY: this.animatedScrollY });
-    requestAuth<Event>(calls.event(id))
-      .then((event) => this.loaded(event))
+    requestAuth<unknown>(calls.event(id))
+      .then((answer) => this.loaded(expectRecord<Event>(answer)))
       .catch(() => {
-        // shown by the client; the loading view stays
+        // shown by the client, or an answer that is no column: the loading view stays
       });
   }
 

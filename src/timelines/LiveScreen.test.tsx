@@ -19,6 +19,7 @@ jest.mock('./services', () => ({
   requestAuth: (...args: unknown[]) => mockRequestAuth(...args),
   requestDeleteLiveLink: (...args: unknown[]) => mockDelete(...args),
   expectPage: (answer: unknown) => jest.requireActual('../api/client').expectPage(answer),
+  expectRecord: (answer: unknown) => jest.requireActual('../api/client').expectRecord(answer),
   go: (...args: unknown[]) => mockGo(...args),
   goUrl: jest.fn(),
   playVideo: (...args: unknown[]) => ({ type: 'LOAD_VIDEO', args }),
@@ -158,6 +159,23 @@ describe('loading', () => {
     expect(screen.getByTestId('live-loading')).toBeTruthy();
     expect(screen.queryAllByTestId(/^clue-\d+$/)).toHaveLength(0);
     expect(t.dispatch).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['null', null],
+    ['a number', 5],
+    ['a list', [topic()]],
+  ])('a topic answer of %s is shown as unreadable: the opener title and the clues stay', async (_case, answer) => {
+    const shown: string[] = [];
+    setErrorDisplay((text) => shown.push(text));
+    const t = setup();
+    await t.answer('page', { results: clues, next: null, count: 4 });
+    await t.answer('live', answer as never);
+    expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+    expect(screen.getByText('开启者的标题')).toBeTruthy();
+    expect(screen.getByTestId('live-follow').props.accessibilityLabel).toBe('关注');
+    expect(cardIds()).toEqual([3, 2, 1, 4]);
+    expect(t.navigation.setOptions).not.toHaveBeenCalledWith({ title: expect.anything() });
   });
 
   test('a failed topic request keeps the opener title and the unfollowed button', async () => {

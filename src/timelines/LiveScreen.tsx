@@ -35,7 +35,16 @@ import {
 } from './liveTimeline';
 import { palette } from './palette';
 import { SectionLabel } from './SectionLabel';
-import { expectPage, go, request, requestAuth, requestDeleteLiveLink, visitedObject, type Dispatch } from './services';
+import {
+  expectPage,
+  expectRecord,
+  go,
+  request,
+  requestAuth,
+  requestDeleteLiveLink,
+  visitedObject,
+  type Dispatch,
+} from './services';
 import { isDigitsId } from '../shell/navigation/params';
 import { BounceDots } from '../ui/BounceDots';
 import { SortToggle } from './SortToggle';
@@ -142,9 +151,11 @@ export class LiveScreenView extends Component<LiveScreenProps, LiveScreenState> 
   refresh = () => {
     const { id, dispatch } = this.props;
     if (!isDigitsId(id)) return;
-    // Either answer may come first; each is applied on its own. A failure has been shown by the client.
-    requestAuth<Live>(calls.live(id))
-      .then((live) => {
+    // Either answer may come first; each is applied on its own. A failure has been shown by the client,
+    // and an answer that is no record is shown as unreadable: the topic stays as it was shown.
+    requestAuth<unknown>(calls.live(id))
+      .then((answer) => {
+        const live = expectRecord<Live>(answer);
         this.setState({ live });
         // Opened from a link, the header had no title to fade in: it takes the topic's own.
         if (!this.props.title && live?.title) this.props.navigation.setOptions({ title: live.title });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { setErrorDisplay } from '../api/client';
 import type { Post } from '../api/records';
 import { ColorsContext, darkColors, denseTextStyle, SettingsContext, type Colors } from '../theme';
 import { deferred } from '../testing/deferred';
@@ -11,6 +12,7 @@ const mockRequestAuth = jest.fn();
 const mockNavigate = jest.fn();
 jest.mock('./services', () => ({
   requestAuth: (...args: unknown[]) => mockRequestAuth(...args),
+  expectRecord: (answer: unknown) => jest.requireActual('../api/client').expectRecord(answer),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
 jest.mock('../shell/navigation/header', () => ({
@@ -44,7 +46,7 @@ function setup(props: Partial<PostScreenProps> = {}) {
   );
   return {
     navigation,
-    answer: (value: Post = post()) => act(async () => load.resolve(value)),
+    answer: (value: unknown = post()) => act(async () => load.resolve(value as Post)),
     fail: () => act(async () => load.reject(new Error('500'))),
   };
 }
@@ -74,6 +76,20 @@ test('while loading it shows the whole layout with the spinner under the heading
 test('a failed load keeps the spinner under the opener title', async () => {
   const t = setup();
   await t.fail();
+  expect(screen.getByTestId('post-loading')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '开启者的标题' })).toBeTruthy();
+});
+
+test.each([
+  ['null', null],
+  ['a number', 5],
+  ['a list', [post()]],
+])('a post answer of %s is shown as unreadable: the spinner stays under the opener title', async (_case, answer) => {
+  const shown: string[] = [];
+  setErrorDisplay((text) => shown.push(text));
+  const t = setup();
+  await t.answer(answer);
+  expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
   expect(screen.getByTestId('post-loading')).toBeTruthy();
   expect(screen.getByRole('header', { name: '开启者的标题' })).toBeTruthy();
 });

@@ -11,7 +11,7 @@ import { BounceDots } from '../ui/BounceDots';
 import { FloatingActionButton } from '../ui/FloatingActionButton';
 import { AuthorLine } from '../ui/labels';
 import { ColumnOverview, ColumnTags, ColumnTitle } from './ColumnParts';
-import { navigate, requestAuth, type NavigationLike } from './services';
+import { expectRecord, navigate, requestAuth, type NavigationLike } from './services';
 
 /** The post screen's own light colours, whatever the theme. */
 export const postPalette = Object.freeze({
@@ -51,13 +51,14 @@ export class PostScreen extends Component<PostScreenProps, PostScreenState> {
     setHeaderOptions(navigation, { animatedScrollY: this.animatedScrollY });
     // Ids reach server paths: anything but digits loads nothing, and the spinner stays.
     if (!isDigitsId(id)) return;
-    requestAuth<Post>(calls.post(id))
-      .then((post) => {
+    requestAuth<unknown>(calls.post(id))
+      .then((answer) => {
+        const post = expectRecord<Post>(answer);
         animateNextLayout();
         this.setState({ loading: false, post });
       })
       .catch(() => {
-        // shown by the client; the spinner stays
+        // shown by the client, or an answer that is no post: the spinner stays
       });
   }
 

@@ -14,7 +14,7 @@ export { go, goUrl, navigate, openURL, push, type NavigationLike } from '../shel
 // --- store creators and server calls -------------------------------------------------------------
 
 export { closeVideo, playVideo, visitedObject } from '../store/actions';
-export { expectPage, request, requestAuth, requestDeleteLiveLink } from '../api/client';
+export { expectPage, expectRecord, request, requestAuth, requestDeleteLiveLink } from '../api/client';
 
 // --- read history and log-in check ----------------------------------------------------------------
 
