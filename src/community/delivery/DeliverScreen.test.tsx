@@ -34,6 +34,14 @@ function rowIcon(row: ReturnType<typeof rows>[number]) {
   return row.findAll((node) => typeof node.props.name === 'string' && node.props.name !== 'send')[0].props.name;
 }
 
+/** The names of the icons drawn in the sheet, in order. */
+function sheetIcons() {
+  return screen
+    .getByTestId('deliver-sheet')
+    .findAll((node) => typeof node.props.name === 'string', { deep: false })
+    .map((node) => node.props.name);
+}
+
 function searchBar() {
   return screen.getByLabelText('输入关键词搜索');
 }
@@ -71,6 +79,25 @@ describe('the search for targets', () => {
     });
     expect(screen.getByText(NO_HITS_TEXT)).toBeTruthy();
     expect(screen.queryByText(HITS_HINT)).toBeNull();
+  });
+
+  test.each([
+    ['without an object', { id: 9, type: 'live' }],
+    ['whose object has no id', { id: 9, type: 'live', object: { title: '无编号' } }],
+    ['whose object is null', { id: 9, type: 'event', object: null }],
+    ['that is null', null],
+  ])('a hit %s is left out, and five others are still shown', async (_case, bad) => {
+    await deliver('https://news.example.com/a', {
+      'POST /api/1/links/parse/': () => sampleLink(),
+      [SEARCH]: () => page(hit('live', 1), bad as object, ...[2, 3, 4, 5, 6].map((id) => hit('event', id))),
+    });
+    expect(rows().map((row) => row.props.testID)).toEqual([
+      'deliver-hit-live-1',
+      'deliver-hit-event-2',
+      'deliver-hit-event-3',
+      'deliver-hit-event-4',
+      'deliver-hit-event-5',
+    ]);
   });
 
   test('a link without a title searches with the empty text', async () => {
@@ -192,6 +219,8 @@ describe('the board mode', () => {
     await flush();
     expect(screen.queryByTestId('link-preview')).toBeNull();
     expect(screen.queryByTestId('deliver-search')).toBeNull();
+    // The link box's package icon, then the two rows' icons and chevrons: no arrow down to a search.
+    expect(sheetIcons()).toEqual(['package', 'wind', 'chevron-right', 'home', 'chevron-right']);
     fireEvent.press(screen.getByRole('button', { name: '投递到茶馆' }));
     fireEvent.press(screen.getByRole('button', { name: '投递到首页' }));
     await flush();

@@ -1,7 +1,14 @@
 /** Delivery's server calls: reading and storing links, the fuzzy search, and filing a link or a post. */
 import { createChangeRequest, request, requestAuth } from '../../api/client';
 import { calls } from '../../api/calls';
-import type { BoardRequestBody, ClueSubmissionBody, Link, LinkCreateBody, ServerRecord } from '../../api/records';
+import {
+  isRecord,
+  type BoardRequestBody,
+  type ClueSubmissionBody,
+  type Link,
+  type LinkCreateBody,
+  type ServerRecord,
+} from '../../api/records';
 
 /** A link to store: what was read of a page or a Weibo post. */
 export interface LinkCandidate {
@@ -18,12 +25,7 @@ export function trimmedText(value: unknown): string {
 
 /** Whether a server answer is a stored Link (it has the hash requests name it by). */
 export function isLink(value: unknown): value is Link {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as { hash?: unknown }).hash === 'string' &&
-    (value as { hash: string }).hash !== ''
-  );
+  return isRecord(value) && typeof value.hash === 'string' && value.hash !== '';
 }
 
 export function linkBody(candidate: LinkCandidate): LinkCreateBody {
@@ -50,11 +52,21 @@ export type SearchHit = Pick<ServerRecord, 'type'> & { object: { id: number | st
 
 export const MAX_HITS = 5;
 
-/** The live topics and columns whose titles resemble the text: the first five, in the server's order. */
+/** Whether a search entry names a target: a delivery goes to its `object`'s id. */
+function isHit(entry: unknown): entry is SearchHit {
+  if (!isRecord(entry) || !isRecord(entry.object)) return false;
+  const { id } = entry.object;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '');
+}
+
+/**
+ * The live topics and columns whose titles resemble the text: the first five, in the server's order.
+ * An entry without a target's id is left out.
+ */
 export async function fuzzySearch(text: string): Promise<SearchHit[]> {
   const answer = await request<{ results?: unknown }>(calls.fuzzyLiveSearch(text));
-  const results = Array.isArray(answer?.results) ? (answer.results as SearchHit[]) : [];
-  return results.slice(0, MAX_HITS);
+  const results: unknown[] = Array.isArray(answer?.results) ? answer.results : [];
+  return results.filter(isHit).slice(0, MAX_HITS);
 }
 
 /** Files the link into the hit's topic or column as a change request. */
