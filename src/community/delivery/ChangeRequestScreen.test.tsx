@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useMemo, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { setErrorDisplay } from '../../api/client';
 import { measureImage } from '../../platform/imageSize';
 import { getLinkPreview } from '../../platform/linkPreview';
 import { next } from '../../shell/navigation/service';
@@ -203,6 +204,27 @@ test('a link stored by a first try is not stored again when the request is sent 
   expect(server.to(LINKS)).toHaveLength(1);
   expect(server.to(CHANGE).map((call) => (call.body as { link: string }).link)).toEqual(['nl0400', 'nl0400']);
   expect(nextMock).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  ['a link without its hash', { ...sampleLink(), hash: undefined }],
+  ['a link with an empty hash', sampleLink({ hash: '' })],
+  ['null', null],
+  ['a list', [sampleLink()]],
+])('a stored link answered as %s is shown as unreadable, and nothing is filed', async (_case, answer) => {
+  const shown: string[] = [];
+  setErrorDisplay((text) => shown.push(text));
+  readPage();
+  server = fakeServer({ [LINKS]: () => answer, [CHANGE]: () => ({ id: 5 }) });
+  await open();
+  await pick('日期', new Date(2027, 2, 9));
+  await pick('时间', new Date(2027, 2, 9, 8, 5));
+  fireEvent.press(submit());
+  await flush();
+  expect(shown).toEqual(['错误：服务器返回的数据无法读取']);
+  expect(server.to(CHANGE)).toEqual([]);
+  expect(nextMock).not.toHaveBeenCalled();
+  expect(submit().props.accessibilityState.busy).toBe(false);
 });
 
 test('while the clue is sent the button shows its spinner', async () => {

@@ -6,6 +6,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { expectAnswer } from '../../api/client';
 import { setHeaderOptions } from '../../shell/navigation/header';
 import { next, type NavigationLike } from '../../shell/navigation/service';
 import type { Colors, FontSize } from '../../theme';
@@ -57,9 +58,8 @@ export function ChangeRequestScreen({
       const url = values.link.url ?? '';
       let hash = values.link.hash ?? (stored.current?.url === url ? stored.current.hash : undefined);
       if (!hash) {
-        const answer = await createLink({ ...values.link, url });
-        if (!isLink(answer)) return;
-        hash = answer.hash;
+        // An answer without the link's hash is unreadable: shown, and nothing is filed.
+        hash = expectAnswer(await createLink({ ...values.link, url }), isLink).hash;
         stored.current = { url, hash };
       }
       await fileClue(clueSubmissionBody({ target, object, hash, values }));
