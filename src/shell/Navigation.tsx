@@ -2,6 +2,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationContainerRef,
+  type InitialState,
   type NavigationContainerRefWithCurrent,
   type NavigationState,
   type Theme,
@@ -20,6 +21,8 @@ export type NavigationContainerHandle = NavigationContainerRefWithCurrent<RootSt
 
 export interface NavigationProps {
   uriPrefix: string;
+  /** Starts at the home screen, whatever the page address or the launch link says. */
+  fromHome?: boolean;
   /** Receives the container once its navigator is ready. */
   onRef?: (container: NavigationContainerHandle | null) => void;
   /** Receives the previous and the current navigation state after every change. */
@@ -40,8 +43,11 @@ function themeFor(colors: Colors): Theme {
   };
 }
 
+/** The root stack with its first route: the main stacks, which open at the home tab. */
+const HOME_STATE: InitialState = { routes: [{ name: 'MainStacks' }] };
+
 /** The navigation container over the root stack of the tree. */
-export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: NavigationProps) {
+export function Navigation({ uriPrefix, fromHome = false, onRef, onNavigationStateChange }: NavigationProps) {
   const ref = useNavigationContainerRef<RootStackParamList>();
   const colors = useColors();
   const previous = useRef<NavigationState | undefined>(undefined);
@@ -53,6 +59,7 @@ export function Navigation({ uriPrefix, onRef, onNavigationStateChange }: Naviga
     <NavigationContainer
       ref={ref}
       linking={linking}
+      initialState={fromHome ? HOME_STATE : undefined}
       theme={theme}
       documentTitle={{ formatter: documentTitle }}
       onReady={() => {

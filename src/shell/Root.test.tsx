@@ -1,25 +1,36 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { setPlatformBranch } from '../platform/detection';
 import { setNavigationBarColor } from '../platform/navigationBar';
 import { createAppStore } from '../store/createAppStore';
 import { lightColors, type ColorSet, type useColors } from '../theme';
+import { CRASH_MESSAGE } from './CrashNotice';
 import { Root } from './Root';
 
 jest.mock('../platform/navigationBar', () => ({ setNavigationBarColor: jest.fn() }));
 
-// The navigation container's place shows what the contexts hand down, and can be told to crash.
-const mockProbe: { colors?: ReturnType<typeof useColors>; fontSize?: string; crashes?: number; always?: boolean } = {};
+// The navigation container's place shows what the contexts hand down, and can be told to crash:
+// `crashes` times, every time (`always`), or wherever it starts but at the home screen (`awayFromHome`).
+const mockProbe: {
+  colors?: ReturnType<typeof useColors>;
+  fontSize?: string;
+  fromHome?: boolean;
+  crashes?: number;
+  always?: boolean;
+  awayFromHome?: boolean;
+} = {};
 jest.mock('./Navigation', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const theme = jest.requireActual('../theme');
   return {
-    Navigation: function ProbeNavigation() {
+    Navigation: function ProbeNavigation({ fromHome = false }: { fromHome?: boolean }) {
       mockProbe.colors = theme.useColors();
       mockProbe.fontSize = theme.useSettings().fontSize;
+      mockProbe.fromHome = fromHome;
       if (mockProbe.always) throw new Error('always');
+      if (mockProbe.awayFromHome && !fromHome) throw new Error('the restored screen');
       // React renders once more after an error before it reaches a boundary, so a crash throws twice.
       if (mockProbe.crashes) {
         mockProbe.crashes -= 1;
@@ -42,6 +53,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
   mockProbe.crashes = 0;
+  mockProbe.awayFromHome = false;
   setPlatformBranch('ios');
 });
 
@@ -123,5 +135,39 @@ describe('a rendering error', () => {
     const crashes = dispatch.mock.calls.filter(([action]) => action.type === 'APP_CRASH');
     expect(crashes.length).toBe(2);
     expect(screen.queryByTestId('probe')).toBeNull();
+  });
+
+  it('two crashes within moments show the crash notice, and "重试" starts again at the home screen', async () => {
+    const store = renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    expect(mockProbe.fromHome).toBe(false);
+    const dispatch = jest.spyOn(store, 'dispatch');
+    const crashes = () => dispatch.mock.calls.filter(([action]) => action.type === 'APP_CRASH').length;
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    // The screen the tree is restored at crashes each time it is drawn; the home screen does not.
+    mockProbe.awayFromHome = true;
+    act(() => mockProbe.colors!.changeTheme('dark'));
+    spy.mockRestore();
+    expect(crashes()).toBe(2);
+    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(screen.getByText(CRASH_MESSAGE)).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '重试' }));
+    expect(screen.getByTestId('probe')).toHaveTextContent('dark/small');
+    expect(mockProbe.fromHome).toBe(true);
+    expect(screen.queryByText(CRASH_MESSAGE)).toBeNull();
+    expect(crashes()).toBe(2);
+  });
+
+  it('a single crash starts again where the tree was, with no notice', async () => {
+    renderRoot();
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockProbe.crashes = 2;
+    act(() => mockProbe.colors!.changeTheme('dark'));
+    spy.mockRestore();
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark/small'));
+    expect(mockProbe.fromHome).toBe(false);
+    expect(screen.queryByText(CRASH_MESSAGE)).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from '../config/constants';
 import { loadHtmlKit } from '../reader/loadHtmlKit';
 import { readerScreens } from '../reader/screens';
+import { CrashNotice } from './CrashNotice';
 import { installErrorDisplay } from './errorDisplay';
 import { Navigation } from './Navigation';
 import { preloadWhenIdle } from './preload';
@@ -40,6 +41,10 @@ interface RootState {
   colors: Colors;
   /** Set while a rendering error is handled; the tree below then starts again from the reset store. */
   crashed: boolean;
+  /** Set when the tree crashed again straight after a restart: the crash notice shows instead. */
+  stopped: boolean;
+  /** The tree starts at the home screen, not where the page address or the launch link points. */
+  fromHome: boolean;
   generation: number;
 }
 
@@ -59,6 +64,8 @@ export class Root extends Component<RootProps, RootState> {
       settings: { fontSize: 'small', changeFontSize: this.changeFontSize },
       colors: { ...lightColors, currentTheme: 'light', changeTheme: this.changeTheme },
       crashed: false,
+      stopped: false,
+      fromHome: false,
       generation: 0,
     };
     enableLayoutAnimations();
@@ -99,12 +106,21 @@ export class Root extends Component<RootProps, RootState> {
   componentDidCatch(error: Error, _info: ErrorInfo) {
     this.store.dispatch({ type: 'APP_CRASH', error });
     // Start the tree again from the reset store, unless it crashed again straight after the last
-    // restart: then it would only crash in a loop, so it stays down.
+    // restart: then it would only crash in a loop, so it stays down and the crash notice shows.
     const now = Date.now();
     const again = now - this.lastCrashAt < CRASH_LOOP_MS;
     this.lastCrashAt = now;
-    if (!again) this.setState((state) => ({ crashed: false, generation: state.generation + 1 }));
+    if (again) this.setState({ stopped: true });
+    else this.setState((state) => ({ crashed: false, fromHome: false, generation: state.generation + 1 }));
   }
+
+  /**
+   * The crash notice's "重试": the tree starts again at the home screen, since the address it was
+   * restored at is what crashed.
+   */
+  retry = () => {
+    this.setState((state) => ({ crashed: false, stopped: false, fromHome: true, generation: state.generation + 1 }));
+  };
 
   changeFontSize = (size: string) => {
     animateNextLayout();
@@ -125,39 +141,36 @@ export class Root extends Component<RootProps, RootState> {
     );
   };
 
+  /** The app's own view, or, after a crash, nothing while it starts again, or the crash notice. */
+  private renderTree(current: Colors): ReactNode {
+    const { generation, crashed, stopped, fromHome } = this.state;
+    if (stopped) return <CrashNotice onRetry={this.retry} />;
+    if (crashed) return null;
+    return (
+      <View key={generation} testID="app-root" style={[styles.fill, { backgroundColor: current.windowBackground }]}>
+        <StatusBar animated barStyle={current.statusBarStyle} backgroundColor={current.underPageBackground} />
+        <FloatingVideoPlayer colors={current} />
+        <Navigation
+          uriPrefix="/"
+          fromHome={fromHome}
+          onRef={this.startup.onRef}
+          onNavigationStateChange={this.startup.onNavigationStateChange}
+        />
+        <SnackbarHost />
+        <DialogHost />
+      </View>
+    );
+  }
+
   render(): ReactNode {
-    const { settings, colors, generation, crashed } = this.state;
+    const { settings, colors } = this.state;
     return (
       <ColorsContext.Provider value={colors}>
         <SettingsContext.Provider value={settings}>
           <Provider store={this.store}>
             <ActionSheetProvider>
               <PersistGate loading={null} persistor={this.props.persistor ?? appPersistor}>
-                <ColorsContext.Consumer>
-                  {(current) =>
-                    crashed ? null : (
-                      <View
-                        key={generation}
-                        testID="app-root"
-                        style={[styles.fill, { backgroundColor: current.windowBackground }]}
-                      >
-                        <StatusBar
-                          animated
-                          barStyle={current.statusBarStyle}
-                          backgroundColor={current.underPageBackground}
-                        />
-                        <FloatingVideoPlayer colors={current} />
-                        <Navigation
-                          uriPrefix="/"
-                          onRef={this.startup.onRef}
-                          onNavigationStateChange={this.startup.onNavigationStateChange}
-                        />
-                        <SnackbarHost />
-                        <DialogHost />
-                      </View>
-                    )
-                  }
-                </ColorsContext.Consumer>
+                <ColorsContext.Consumer>{(current) => this.renderTree(current)}</ColorsContext.Consumer>
               </PersistGate>
             </ActionSheetProvider>
           </Provider>

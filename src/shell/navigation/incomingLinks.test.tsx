@@ -40,3 +40,11 @@ describe('a link that launches the app on the phone', () => {
     },
   );
 });
+
+test('a tree started at the home screen (the crash notice\'s "重试") leaves the launch link alone', async () => {
+  jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quorvel://live/42');
+  renderTree({ fromHome: true });
+  await settle();
+  await settle();
+  expect(focusedRoute().name).toBe('Index');
+});
