@@ -1127,3 +1127,84 @@ test.describe('change requests when a call fails', () => {
     await openRequestActions(page, first.id);
   });
 });
+
+// ---------------------------------------------------------------------------------------------
+// A record answered in the wrong shape: JSON that is no object is unreadable, like an HTML page.
+
+const JSON_NULL = { status: 200, raw: 'null', contentType: 'application/json' };
+
+test.describe('a record answered as JSON null', () => {
+  /** The account in the saved store, as the device holds it. */
+  const savedAccount = async (page: Page) => ((await savedStore(page))?.me as { user?: unknown } | undefined)?.user;
+
+  test.beforeEach(async ({ page, request }) => {
+    // Stored for the first load only: a reload keeps what the app saved since.
+    await storeAccount(page, await logInUser(request, accounts.reader), { firstLoadOnly: true });
+  });
+
+  test('a Live topic: the reason and its title; the home list, the account and the saved store stay; a reload draws the topic again', async ({
+    page,
+    request,
+  }) => {
+    const before = await openHomeAndSave(page, request);
+    const account = await savedAccount(page);
+    expect(account).toMatchObject({ email: accounts.reader });
+    const live = (await recordPage(request, 'index')).results.find(
+      (r) => r.type === 'live' && before.cards.includes(recordTestId(r)),
+    )!;
+    const path = `/api/1/lives/${live.object!.id}/`;
+    const clues = await getJson<ServerPage<Clue>>(request, `${path}threads/?limit=80`);
+    await addFault(request, { path, method: 'GET', times: 0, ...JSON_NULL });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await page.getByTestId(recordTestId(live)).click({ position: { x: 60, y: 40 } });
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    const screen = page.getByTestId('live-screen');
+    await expect(screen.getByRole('heading', { name: live.object!.title, exact: true })).toBeVisible();
+    // The clues are answered on their own, and drawn.
+    await expect.poll(() => clueCards(page).then((cards) => cards.length)).toBe(clues.results.length);
+    expect(await savedIds(page, 'indexRecords')).toEqual(before.saved);
+    expect(await savedAccount(page)).toEqual(account);
+
+    await page.getByRole('button', { name: '后退' }).last().click();
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+    expect(await firstHomeCards(page)).toEqual(before.cards);
+
+    // At the topic's own address, answered null again: the page draws the topic, not a blank page.
+    await page.goto(`/live/${live.object!.id}`);
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    await expect(screen).toBeVisible();
+    await expect.poll(() => clueCards(page).then((cards) => cards.length)).toBe(clues.results.length);
+    await page.reload();
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    await expect(screen).toBeVisible();
+    expect(await savedAccount(page)).toEqual(account);
+    expect(await savedIds(page, 'indexRecords')).toEqual(before.saved);
+    await page.getByRole('button', { name: '后退' }).last().click();
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+    expect(await firstHomeCards(page)).toEqual(before.cards);
+    expect(errors).toEqual([]);
+  });
+
+  test('a column: the reason and its title, and the columns tab and the account stay behind it', async ({
+    page,
+    request,
+  }) => {
+    const column = await getJson<{ id: number; title: string }>(request, '/api/1/events/1/');
+    await page.goto('/');
+    await page.getByTestId('tab-Events').click();
+    const card = page.getByTestId('events-list').getByTestId(`event-card-${column.id}`);
+    await expect(card).toBeVisible();
+    await expect.poll(() => savedAccount(page)).toMatchObject({ email: accounts.reader });
+    const account = await savedAccount(page);
+    await addFault(request, { path: `/api/1/events/${column.id}/`, method: 'GET', times: 1, ...JSON_NULL });
+
+    await card.getByText(column.title, { exact: true }).click();
+    await expect(snackbar(page)).toHaveText(UNREADABLE);
+    await expect(page.getByTestId('event-loading')).toContainText(column.title);
+    expect(await savedAccount(page)).toEqual(account);
+    await page.getByLabel('后退').last().click();
+    await expect(card).toBeVisible();
+  });
+});
