@@ -45,7 +45,10 @@ export function prebuildInScratchCopy({ stdio = 'inherit' } = {}) {
   });
   if (result.status !== 0) {
     fs.rmSync(dir, { recursive: true, force: true });
-    throw new Error(`expo prebuild failed (exit code ${result.status ?? result.signal})`);
+    const output = [result.stdout, result.stderr].filter(Boolean).join('').trim();
+    throw new Error(
+      `expo prebuild failed (exit code ${result.status ?? result.signal})${output ? `:\n${output}` : ''}`,
+    );
   }
   return dir;
 }

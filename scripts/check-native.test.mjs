@@ -19,7 +19,7 @@ let generated;
 const copies = [];
 
 before(() => {
-  generated = prebuildInScratchCopy({ stdio: 'ignore' });
+  generated = prebuildInScratchCopy({ stdio: 'pipe' });
 });
 
 after(() => {
