@@ -5,8 +5,10 @@ import { AppRegistry } from 'react-native';
 import { Root } from './src/shell/Root';
 import { askForIndexPageWhenRestored } from './src/shell/firstPages';
 import { keepSplashScreen } from './src/platform/splashScreen';
+import { installNativeAdapters } from './src/platform/nativeAdapters';
 import { persistor, store } from './src/store';
 
+installNativeAdapters();
 keepSplashScreen();
 askForIndexPageWhenRestored(store, persistor);
 

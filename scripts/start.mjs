@@ -1,5 +1,28 @@
-// Starts the local API server and the app in the browser (Expo web) against it.
-import { spawn } from 'node:child_process';
+// Starts the local API server and the app in the browser (Expo web) against it. On a fresh clone,
+// or after package-lock.json has changed, it installs the packages first (npm ci).
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+
+/** Why the packages must be installed first, or null when they are current. */
+function staleInstall() {
+  // npm writes node_modules/.package-lock.json at the end of each install.
+  const installed = 'node_modules/.package-lock.json';
+  if (!existsSync(installed)) return 'node_modules is missing';
+  if (statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs) {
+    return 'node_modules is older than package-lock.json';
+  }
+  return null;
+}
+
+const staleBy = staleInstall();
+if (staleBy) {
+  console.log(`\nQuorvel: ${staleBy}, so the packages are installed first (npm ci)\n`);
+  const install = spawnSync('npm', ['ci', '--no-audit', '--no-fund'], { stdio: 'inherit' });
+  if (install.status !== 0) {
+    console.error('Quorvel: npm ci failed, so nothing was started');
+    process.exit(install.status ?? 1);
+  }
+}
 
 const port = process.env.PORT || '8787';
 const origin = process.env.EXPO_PUBLIC_WEB_ORIGIN || `http://127.0.0.1:${port}`;

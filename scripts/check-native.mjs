@@ -1,0 +1,194 @@
+// Generates both native projects from the app config and its plugins, in a scratch copy of the app
+// (ios/ and android/ never appear in the checkout), and checks that each plugin wrote its part: the
+// iCloud key-value entitlement, the iOS quick actions, Android's static shortcuts and their
+// meta-data, the billing permission. Each missing part is printed, and the exit code is 1.
+//
+//   node scripts/check-native.mjs          prebuild in a scratch copy, then check it
+//   node scripts/check-native.mjs <dir>    check a folder that already holds ios/ and android/
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { DOMParser } from 'linkedom';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The home-screen quick actions the app handles, and the app link each Android shortcut opens. */
+export const QUICK_ACTIONS = ['deliver', 'search'];
+export const quickActionLink = (type) => `quorvel://quick-action/${type}`;
+
+/** What `expo prebuild` reads of the app; node_modules is linked, not copied. */
+const PREBUILD_INPUTS = [
+  'app.json',
+  'app.config.js',
+  'app.config.ts',
+  'package.json',
+  'package-lock.json',
+  'plugins',
+  'assets',
+];
+
+/** Copies the app's prebuild inputs into a new scratch folder and generates both native projects there. */
+export function prebuildInScratchCopy({ stdio = 'inherit' } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-native-'));
+  for (const name of PREBUILD_INPUTS) {
+    const from = path.join(ROOT, name);
+    if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
+  }
+  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: dir,
+    stdio,
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (result.status !== 0) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    const output = [result.stdout, result.stderr].filter(Boolean).join('').trim();
+    throw new Error(
+      `expo prebuild failed (exit code ${result.status ?? result.signal})${output ? `:\n${output}` : ''}`,
+    );
+  }
+  return dir;
+}
+
+function readXml(file) {
+  if (!fs.existsSync(file)) return null;
+  return new DOMParser().parseFromString(fs.readFileSync(file, 'utf8'), 'text/xml');
+}
+
+/** A property list's value: dictionaries and arrays as objects and arrays, the rest as text or true/false. */
+function plistValue(element) {
+  const children = [...element.children];
+  switch (element.tagName) {
+    case 'dict': {
+      const value = {};
+      for (let i = 0; i + 1 < children.length; i += 2) value[children[i].textContent] = plistValue(children[i + 1]);
+      return value;
+    }
+    case 'array':
+      return children.map(plistValue);
+    case 'true':
+      return true;
+    case 'false':
+      return false;
+    default:
+      return element.textContent;
+  }
+}
+
+function readPlist(file) {
+  const top = readXml(file)?.querySelector('plist > *');
+  return top ? plistValue(top) : null;
+}
+
+function iosProblems(dir) {
+  const ios = path.join(dir, 'ios');
+  const apps = fs.existsSync(ios)
+    ? fs.readdirSync(ios).filter((name) => fs.existsSync(path.join(ios, name, 'Info.plist')))
+    : [];
+  if (apps.length !== 1) return [`ios: expected one app folder with an Info.plist, found ${apps.length}`];
+  const app = path.join(ios, apps[0]);
+  const problems = [];
+
+  const entitlementsFile = fs.readdirSync(app).find((name) => name.endsWith('.entitlements'));
+  const entitlements = entitlementsFile ? readPlist(path.join(app, entitlementsFile)) : null;
+  if (!entitlements?.['com.apple.developer.ubiquity-kvstore-identifier']) {
+    problems.push(
+      'ios: the entitlements lack the iCloud key-value store (com.apple.developer.ubiquity-kvstore-identifier)',
+    );
+  }
+
+  const items = readPlist(path.join(app, 'Info.plist'))?.UIApplicationShortcutItems;
+  const types = Array.isArray(items) ? items.map((item) => item?.UIApplicationShortcutItemType) : [];
+  for (const type of QUICK_ACTIONS) {
+    if (!types.includes(type)) problems.push(`ios: Info.plist's UIApplicationShortcutItems lack the type "${type}"`);
+  }
+  return problems;
+}
+
+const attribute = (element, name) => element?.getAttribute(name) ?? null;
+
+function androidProblems(dir) {
+  const main = path.join(dir, 'android', 'app', 'src', 'main');
+  const manifest = readXml(path.join(main, 'AndroidManifest.xml'));
+  if (!manifest) return ['android: there is no app/src/main/AndroidManifest.xml'];
+  const problems = [];
+
+  const permissions = [...manifest.querySelectorAll('manifest > uses-permission')].map((p) =>
+    attribute(p, 'android:name'),
+  );
+  if (!permissions.includes('com.android.vending.BILLING')) {
+    problems.push('android: the manifest lacks the billing permission (com.android.vending.BILLING)');
+  }
+
+  const launcher = [...manifest.querySelectorAll('activity')].find((activity) =>
+    [...activity.querySelectorAll('intent-filter > category')].some(
+      (category) => attribute(category, 'android:name') === 'android.intent.category.LAUNCHER',
+    ),
+  );
+  const metaData = [...(launcher?.querySelectorAll('meta-data') ?? [])].find(
+    (item) => attribute(item, 'android:name') === 'android.app.shortcuts',
+  );
+  if (attribute(metaData, 'android:resource') !== '@xml/shortcuts') {
+    problems.push('android: the launcher activity lacks the meta-data android.app.shortcuts = @xml/shortcuts');
+  }
+
+  const shortcuts = readXml(path.join(main, 'res', 'xml', 'shortcuts.xml'));
+  if (!shortcuts) return [...problems, 'android: there is no shortcuts resource (res/xml/shortcuts.xml)'];
+  const strings = readXml(path.join(main, 'res', 'values', 'strings.xml'));
+  const stringNames = new Set([...(strings?.querySelectorAll('string') ?? [])].map((s) => attribute(s, 'name')));
+
+  for (const type of QUICK_ACTIONS) {
+    const shortcut = [...shortcuts.querySelectorAll('shortcut')].find(
+      (item) => attribute(item, 'android:shortcutId') === type,
+    );
+    if (!shortcut) {
+      problems.push(`android: res/xml/shortcuts.xml has no shortcut "${type}"`);
+      continue;
+    }
+    const intent = shortcut.querySelector('intent');
+    if (
+      attribute(intent, 'android:action') !== 'android.intent.action.VIEW' ||
+      attribute(intent, 'android:data') !== quickActionLink(type)
+    ) {
+      problems.push(`android: the shortcut "${type}" does not open the link ${quickActionLink(type)}`);
+    }
+    const target = attribute(intent, 'android:targetClass') ?? '';
+    if (!fs.existsSync(path.join(main, 'java', ...target.split('.')) + '.kt')) {
+      problems.push(`android: the shortcut "${type}" opens the class "${target}", which the project does not have`);
+    }
+    const label = attribute(shortcut, 'android:shortcutShortLabel') ?? '';
+    if (!label.startsWith('@string/') || !stringNames.has(label.slice('@string/'.length))) {
+      problems.push(`android: the shortcut "${type}" has no label "${label}" in res/values/strings.xml`);
+    }
+  }
+  return problems;
+}
+
+/** Everything the plugins should have written into the generated projects in `dir` but did not. */
+export function nativeProjectProblems(dir) {
+  return [...iosProblems(dir), ...androidProblems(dir)];
+}
+
+function main() {
+  const given = process.argv[2];
+  const dir = given ? path.resolve(given) : prebuildInScratchCopy();
+  try {
+    const problems = nativeProjectProblems(dir);
+    if (problems.length) {
+      console.error(`The native projects lack what the app config's plugins should write:\n- ${problems.join('\n- ')}`);
+      process.exitCode = 1;
+    } else {
+      console.log(
+        'The native projects hold the iCloud key-value entitlement, the quick actions ' +
+          `(${QUICK_ACTIONS.join(', ')}) on iOS and Android, and the billing permission.`,
+      );
+    }
+  } finally {
+    if (!given) fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

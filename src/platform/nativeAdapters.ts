@@ -1,0 +1,19 @@
+import * as ExpoIap from 'expo-iap';
+import * as ExpoQuickActions from 'expo-quick-actions';
+
+import { isAndroid } from './detection';
+import { addUrlListener, getInitialUrl } from './linking';
+import { setPurchaseModule } from './purchase';
+import { purchaseAdapter } from './purchaseAdapter';
+import { setQuickActionsModule } from './quickActions';
+import { quickActionsAdapter } from './quickActionsAdapter';
+
+/**
+ * Installs the phone build's native modules behind their seams: the in-app purchase and the
+ * home-screen quick actions. Android's shortcuts are static ones that open app links (the module
+ * knows only those set at run time), so there the links count as quick actions too.
+ */
+export function installNativeAdapters(): void {
+  setPurchaseModule(purchaseAdapter(ExpoIap));
+  setQuickActionsModule(quickActionsAdapter(ExpoQuickActions, isAndroid() ? { getInitialUrl, addUrlListener } : null));
+}
