@@ -5,7 +5,7 @@ import type { NavigationLike } from './service';
  * route is in the navigation state and focused (the library answers this along the whole path, and
  * a route that has left the state is never focused). Being drawn is not enough: a closed card stays
  * drawn while it slides away, and a screen the reader left stays drawn beneath the card on top or in
- * its tab. The container's top-level object belongs to no screen and always counts as shown.
+ * its tab. An object that cannot tell (it has no `isFocused`) counts as shown.
  */
 export function isShown(navigation: NavigationLike): boolean {
   return navigation.isFocused ? navigation.isFocused() : true;
