@@ -1208,3 +1208,56 @@ test.describe('a record answered as JSON null', () => {
     await expect(card).toBeVisible();
   });
 });
+
+test.describe('an answer that arrives after its screen has gone', () => {
+  /** The trending tab is the one chosen, under its own title. */
+  async function expectTrendingTab(page: Page) {
+    await expect(page.getByRole('tab', { name: '趋势' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: '趋势', exact: true })).toBeVisible();
+    await expect(page.getByTestId('trending-tab')).toBeVisible();
+  }
+
+  test('a log-in answered after the sheet was closed and the trending tab opened: the tab stays, the My tab shows the account', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('tab-MyTab').click();
+    await page.getByTestId('my-login').click();
+    await waitForLogInSheet(page);
+    await formField(page, '邮箱').fill(accounts.reader);
+    await formField(page, '密码').fill('password');
+
+    // The log-in answer is held back until the test lets it through.
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let sent: () => void = () => {};
+    const reachedServer = new Promise<void>((resolve) => (sent = resolve));
+    await page.route(
+      (url) => url.pathname === '/api/1/users/login/',
+      async (route) => {
+        sent();
+        await released;
+        await route.continue();
+      },
+    );
+    await page.getByTestId('login-submit').click();
+    await reachedServer;
+
+    await page.getByTestId('cloud-close').click();
+    await expect(page.getByTestId('cloud-tabs')).toHaveCount(0);
+    await page.getByTestId('tab-TrendingTab').click();
+    await expectTrendingTab(page);
+
+    const answered = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/1/users/login/');
+    release();
+    expect((await answered).ok()).toBe(true);
+    // A stored token means the answer has been handled; a move it made would show within a moment.
+    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('auth:trackToken'))).not.toBeNull();
+    await page.waitForTimeout(500);
+    await expectTrendingTab(page);
+    await expect(page.getByTestId('cloud-tabs')).toHaveCount(0);
+
+    await page.getByTestId('tab-MyTab').click();
+    await expect(page.getByTestId('my-account')).toHaveAccessibleName('读者老王');
+  });
+});

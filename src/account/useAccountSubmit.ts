@@ -3,6 +3,7 @@ import { useDispatch } from 'react-redux';
 
 import type { User } from '../api/records';
 import { next, type NavigationLike } from '../shell/navigation/service';
+import { whileShown } from '../shell/navigation/whileShown';
 import { accountLoggedIn } from '../store/actions';
 
 export interface AccountSubmit {
@@ -11,9 +12,10 @@ export interface AccountSubmit {
   setLoading: (loading: boolean) => void;
   /**
    * Sends an account request. An answer with a token is the new account: `beforeSave` runs first
-   * (awaited, its failure ignored), then the account is saved and the screen is left with `next`.
-   * An answer without a token, or a failed request (the client has shown why), ends the loading
-   * and keeps the screen as it was, for another try.
+   * (awaited, its failure ignored), then the account is saved and the screen is left with `next`,
+   * unless the reader has closed or left it meanwhile: the account is saved all the same, but the
+   * late answer moves nobody. An answer without a token, or a failed request (the client has
+   * shown why), ends the loading and keeps the screen as it was, for another try.
    */
   submit: (send: () => Promise<User | null | undefined>, beforeSave?: () => Promise<unknown>) => Promise<void>;
 }
@@ -52,7 +54,7 @@ export function useAccountSubmit(navigation: NavigationLike, startLoading = fals
       }
       if (beforeSave) await beforeSave().catch(() => undefined);
       dispatch(accountLoggedIn(user));
-      next(navigation);
+      whileShown(navigation, () => next(navigation));
     },
     [dispatch, navigation, setLoading],
   );

@@ -5,7 +5,7 @@ import type { AnyAction } from 'redux';
 
 import { httpClient } from '../api/client';
 import type { ChangeRequest } from '../api/records';
-import { goBack, navigate } from '../shell/navigation/service';
+import { goFrom, navigate } from '../shell/navigation/service';
 import { ChangeRequestsScreen } from './ChangeRequestsScreen';
 import { REQUEST_ACTIONS_LABEL } from './ChangeRequestRow';
 import { ObjectChangeRequestsScreen } from './ObjectChangeRequestsScreen';
@@ -15,7 +15,7 @@ jest.mock('../api/client', () => ({
   ...jest.requireActual('../api/client'),
   httpClient: { request: jest.fn(), requestAuth: jest.fn() },
 }));
-jest.mock('../shell/navigation/service', () => ({ goBack: jest.fn(), navigate: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ goFrom: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn() }));
 
 const ALL = '/api/1/change-requests/all/';
@@ -159,9 +159,10 @@ describe('all change requests', () => {
       await server.answer(ALL, page([request(1)]));
       choose(1, '合并');
       expect(server.sent('post').map((c) => c.url)).toEqual(['/api/1/change-requests/1/merge/']);
-      expect(goBack).not.toHaveBeenCalled();
+      expect(goFrom).not.toHaveBeenCalled();
       await server.answer('/api/1/change-requests/1/merge/', {}, 'post');
-      expect(goBack).toHaveBeenCalledTimes(1);
+      expect(goFrom).toHaveBeenCalledTimes(1);
+      expect(goFrom).toHaveBeenCalledWith(navigation);
     });
 
     test('a merge that fails keeps the screen and the row', async () => {
@@ -169,7 +170,7 @@ describe('all change requests', () => {
       await server.answer(ALL, page([request(1)]));
       choose(1, '合并');
       await server.answer('/api/1/change-requests/1/merge/', new Error('403'), 'post');
-      expect(goBack).not.toHaveBeenCalled();
+      expect(goFrom).not.toHaveBeenCalled();
       expect(rowIds()).toEqual(['change-request-1']);
     });
   });

@@ -3,13 +3,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { createChangeRequest } from '../api/client';
-import { goBack } from '../shell/navigation/service';
+import { goFrom } from '../shell/navigation/service';
 import { deferred } from '../testing/deferred';
 import { testColors } from '../timelines/testing';
 import { LiveAddEventScreen, type LiveAddEventScreenProps } from './LiveAddEventScreen';
 
 jest.mock('../api/client', () => ({ createChangeRequest: jest.fn() }));
-jest.mock('../shell/navigation/service', () => ({ goBack: jest.fn() }));
+jest.mock('../shell/navigation/service', () => ({ goFrom: jest.fn() }));
 
 const now = new Date('2027-06-18T13:07:33.456Z');
 const send = jest.mocked(createChangeRequest);
@@ -28,8 +28,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
+const navigation = { dispatch: jest.fn(), isFocused: () => true };
+
 function open(props: Partial<LiveAddEventScreenProps> = {}) {
-  render(<LiveAddEventScreen live={3} link="h123" colors={testColors} fontSize="small" {...props} />);
+  render(
+    <LiveAddEventScreen live={3} link="h123" navigation={navigation} colors={testColors} fontSize="small" {...props} />,
+  );
 }
 
 const submit = () => fireEvent.press(screen.getByRole('button', { name: '提交' }));
@@ -104,9 +108,10 @@ describe('sending', () => {
     // The overlay hides the button from the screen reader; a tap that reaches it still sends nothing.
     fireEvent.press(screen.getByTestId('live-event-submit', { includeHiddenElements: true }));
     expect(send).toHaveBeenCalledTimes(1);
-    expect(goBack).not.toHaveBeenCalled();
+    expect(goFrom).not.toHaveBeenCalled();
     await answer('resolve');
-    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(goFrom).toHaveBeenCalledTimes(1);
+    expect(goFrom).toHaveBeenCalledWith(navigation);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -116,7 +121,7 @@ describe('sending', () => {
     pickTime('10:00', new Date(2027, 2, 10, 9, 45));
     submit();
     await answer('reject');
-    expect(goBack).not.toHaveBeenCalled();
+    expect(goFrom).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByRole('button', { name: '09:45' })).toBeTruthy();
     submit();

@@ -2,7 +2,8 @@ import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { createChangeRequest } from '../api/client';
-import { goBack } from '../shell/navigation/service';
+import { goFrom, type NavigationLike } from '../shell/navigation/service';
+import { whileShown } from '../shell/navigation/whileShown';
 import { metrics, type Colors, type FontSize } from '../theme';
 import { BaseModalView, BlockButton, DateTimeField, LoadingOverlay, TextField } from '../ui';
 import { initialEventMoment, liveEventRequest, type LiveEventInputs } from './liveEvent';
@@ -10,6 +11,7 @@ import { initialEventMoment, liveEventRequest, type LiveEventInputs } from './li
 export interface LiveAddEventScreenProps extends LiveEventInputs {
   title?: string;
   publish_at?: string;
+  navigation: NavigationLike;
   colors: Colors;
   fontSize?: FontSize;
 }
@@ -27,6 +29,7 @@ export function LiveAddEventScreen({
   event,
   title,
   publish_at,
+  navigation,
   colors,
   fontSize,
 }: LiveAddEventScreenProps) {
@@ -48,7 +51,8 @@ export function LiveAddEventScreen({
     createChangeRequest(target, action, changes).then(
       () => {
         done();
-        goBack();
+        // A sheet the reader has closed meanwhile stays closed: the success moves nobody.
+        whileShown(navigation, () => goFrom(navigation));
       },
       // The client has shown the error; the sheet keeps its values for another try.
       done,

@@ -4,7 +4,8 @@ import { httpClient, type HttpClient } from '../api/client';
 import { calls } from '../api/calls';
 import type { ChangeRequest, ObjectKey } from '../api/records';
 import { constants } from '../config/constants';
-import { goBack, navigate, type NavigationLike } from '../shell/navigation/service';
+import { goFrom, navigate, type NavigationLike } from '../shell/navigation/service';
+import { whileShown } from '../shell/navigation/whileShown';
 import { freezeObject } from '../store/actions';
 import { listTypes } from '../store/listReducer';
 import { confirm, type ActionSheetInput } from '../ui';
@@ -48,10 +49,14 @@ export function mergeEditorParams(request: ChangeRequest, target: ObjectKey | un
   };
 }
 
-/** A merge that succeeds closes the screen; a failure has been shown by the client. */
-function merge(request: ChangeRequest) {
+/**
+ * A merge that succeeds closes the list, unless the reader has left it meanwhile; a failure has been
+ * shown by the client.
+ */
+function merge(context: RequestActionsContext, request: ChangeRequest) {
+  const { navigation } = context;
   mergeChangeRequest(request.id).then(
-    () => goBack(),
+    () => whileShown(navigation, () => goFrom(navigation)),
     () => {},
   );
 }
@@ -85,7 +90,7 @@ export function showRequestActions(context: RequestActionsContext, request: Chan
       cancelButtonIndex: CANCEL,
     },
     (index) => {
-      if (index === MERGE) merge(request);
+      if (index === MERGE) merge(context, request);
       else if (index === EDIT) {
         // No screen edits a request yet: the route is not declared, so nothing opens.
         navigate(context.navigation, constants.route_merge_request, mergeEditorParams(request, context.target));

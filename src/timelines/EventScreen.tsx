@@ -11,6 +11,7 @@ import { animateNextLayout } from '../platform/layoutAnimation';
 import { shareLink } from '../platform/share';
 import { setHeaderOptions } from '../shell/navigation/header';
 import { isDigitsId } from '../shell/navigation/params';
+import { whileShown } from '../shell/navigation/whileShown';
 import { selectUser } from '../store/selectors';
 import { metrics, systemColors, type Colors } from '../theme';
 import { BounceDots } from '../ui/BounceDots';
@@ -135,7 +136,9 @@ export class EventScreenView extends Component<EventScreenProps, EventScreenStat
     this.starInFlight = true;
     try {
       if (!(await checkLogin())) {
-        navigate(this.props.navigation, 'CloudModal');
+        // Only while the column is still shown: a reader who has left it meanwhile stays where they went.
+        const { navigation } = this.props;
+        whileShown(navigation, () => navigate(navigation, 'CloudModal'));
         this.starInFlight = false;
         return;
       }

@@ -9,6 +9,7 @@ import { StyleSheet } from 'react-native';
 import { expectAnswer } from '../../api/client';
 import { setHeaderOptions } from '../../shell/navigation/header';
 import { next, type NavigationLike } from '../../shell/navigation/service';
+import { whileShown } from '../../shell/navigation/whileShown';
 import type { Colors, FontSize } from '../../theme';
 import { ClearButton } from '../../ui/buttons';
 import { alert } from '../../ui/dialogs';
@@ -65,7 +66,8 @@ export function ChangeRequestScreen({
       await fileClue(clueSubmissionBody({ target, object, hash, values }));
       const [type, id] = String(target).split(':');
       const route = targetRoutes[type];
-      if (route) next(navigation, route, { id });
+      // Only while the reader is still on the screen: one who has closed it stays where they went.
+      if (route) whileShown(navigation, () => next(navigation, route, { id }));
     } catch {
       // The client has shown the failure; the form stays as it is.
     } finally {

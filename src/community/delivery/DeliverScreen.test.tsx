@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { go } from '../../shell/navigation/service';
+import { goFrom } from '../../shell/navigation/service';
 import { DeliverScreen, HITS_HINT, NO_HITS_TEXT } from './DeliverScreen';
 import { deferred, fakeServer, sampleLink, testColors, type SeenCall } from './testing';
 
-jest.mock('../../shell/navigation/service', () => ({ go: jest.fn(), goBack: jest.fn() }));
+jest.mock('../../shell/navigation/service', () => ({ goFrom: jest.fn() }));
 
-const goMock = go as jest.Mock;
+const goMock = goFrom as jest.Mock;
+const navigation = { dispatch: jest.fn(), isFocused: () => true };
 let server: ReturnType<typeof fakeServer>;
 afterEach(() => {
   server?.restore();
@@ -22,7 +23,7 @@ const page = (...results: object[]) => ({ count: results.length, next: null, res
 
 async function deliver(url: string, handlers: Record<string, (call: SeenCall) => unknown>) {
   server = fakeServer(handlers);
-  render(<DeliverScreen url={url} colors={testColors} fontSize="small" />);
+  render(<DeliverScreen url={url} navigation={navigation} colors={testColors} fontSize="small" />);
   await flush();
 }
 
@@ -180,7 +181,7 @@ describe('delivering to a hit', () => {
     ]);
     expect(server.to(CHANGE)[0].auth).toBe(true);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    expect(goMock).toHaveBeenCalledWith(route, { id: '7', title: '长江口古船' });
+    expect(goMock).toHaveBeenCalledWith(navigation, route, { id: '7', title: '长江口古船' });
   });
 
   test('a hit of another type is filed and leaves the sheet open', async () => {
@@ -215,7 +216,7 @@ describe('delivering to a hit', () => {
 describe('the board mode', () => {
   test('without a link: the package icon and the two board rows, nothing else, no link request', async () => {
     server = fakeServer({ 'POST /api/1/board-requests/': () => ({}) });
-    render(<DeliverScreen pk={7} type="post" colors={testColors} fontSize="small" />);
+    render(<DeliverScreen pk={7} type="post" navigation={navigation} colors={testColors} fontSize="small" />);
     await flush();
     expect(screen.queryByTestId('link-preview')).toBeNull();
     expect(screen.queryByTestId('deliver-search')).toBeNull();

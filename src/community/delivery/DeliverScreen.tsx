@@ -8,7 +8,8 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 
 import type { Link } from '../../api/records';
 import { constants } from '../../config/constants';
-import { go } from '../../shell/navigation/service';
+import { goFrom, type NavigationLike } from '../../shell/navigation/service';
+import { whileShown } from '../../shell/navigation/whileShown';
 import { fontStyle, metrics, type Colors, type FontSize } from '../../theme';
 import { BaseModalView } from '../../ui/BaseModalView';
 import { LoadingOverlay } from '../../ui/LoadingOverlay';
@@ -28,18 +29,19 @@ export interface DeliverScreenProps {
   /** Board mode: the writer's own item. */
   pk?: number | string;
   type?: string;
+  navigation: NavigationLike;
   colors: Colors;
   fontSize: FontSize;
 }
 
 /** Where a delivered hit opens: a topic or a column; any other type stays in the sheet. */
-function openHit(hit: SearchHit): void {
+function openHit(navigation: NavigationLike, hit: SearchHit): void {
   const params = { id: String(hit.object.id), title: hit.object.title };
-  if (hit.type === 'live') go('Live', params);
-  else if (hit.type === 'event') go('Event', params);
+  if (hit.type === 'live') goFrom(navigation, 'Live', params);
+  else if (hit.type === 'event') goFrom(navigation, 'Event', params);
 }
 
-export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreenProps) {
+export function DeliverScreen({ url, pk, type, navigation, colors, fontSize }: DeliverScreenProps) {
   const { height } = useWindowDimensions();
   const [link, setLink] = useState<Link | undefined>(undefined);
   const [results, setResults] = useState<SearchHit[] | undefined>(undefined);
@@ -77,7 +79,8 @@ export function DeliverScreen({ url, pk, type, colors, fontSize }: DeliverScreen
       () => {
         busy.current = false;
         setDelivering(false);
-        openHit(hit);
+        // A sheet the reader has closed meanwhile opens nothing: the link is filed all the same.
+        whileShown(navigation, () => openHit(navigation, hit));
       },
       () => {
         busy.current = false;

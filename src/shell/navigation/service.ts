@@ -28,6 +28,8 @@ export interface NavigationLike {
   canGoBack?(): boolean;
   goBack?(): void;
   getState?(): AnyState | undefined;
+  /** Whether the object's route is focused, along the whole path (a screen's object has it). */
+  isFocused?(): boolean;
   route?: ScreenRoute;
   /** Only the container's top-level object has these two. */
   isReady?(): boolean;
@@ -176,6 +178,15 @@ export function go(name?: string, params?: Params): void {
 
 export function goBack(name?: string, params?: Params): void {
   go(name, params);
+}
+
+/**
+ * `go` bound to a screen's own navigation object: a route name opens it without `backTo`; none goes
+ * one step back in the screen's own navigator, which closes the screen while it is the one shown.
+ */
+export function goFrom(navigation: NavigationLike, name?: string, params?: Params): void {
+  if (name) dispatchNavigate(navigation, name, params);
+  else oneStepBack(navigation);
 }
 
 /** Opens an object by its key ("live:12", "event:3"); other types, or an id that is not digits, open nothing. */

@@ -2,6 +2,8 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 
 import { ColorsContext, SettingsContext, lightColors, type Colors, type Settings } from '../../theme';
 import { Navigation, type NavigationContainerHandle } from '../Navigation';
@@ -10,19 +12,22 @@ import { getNavigation, setNavigation } from './service';
 const colors: Colors = { ...lightColors, currentTheme: 'light', changeTheme: () => undefined };
 const settings: Settings = { fontSize: 'small', changeFontSize: () => undefined };
 
-/** Draws the whole navigation tree inside the root's providers, for tests. */
-export function renderTree(props: Partial<React.ComponentProps<typeof Navigation>> = {}) {
+/**
+ * Draws the whole navigation tree inside the root's providers, for tests; with a store, inside the
+ * store's provider too, for screens that read or dispatch.
+ */
+export function renderTree(props: Partial<React.ComponentProps<typeof Navigation>> = {}, store?: Store) {
   setNavigation(null);
-  const utils = render(
+  const tree = (
     <ColorsContext.Provider value={colors}>
       <SettingsContext.Provider value={settings}>
         <ActionSheetProvider>
           <Navigation uriPrefix="/" {...props} />
         </ActionSheetProvider>
       </SettingsContext.Provider>
-    </ColorsContext.Provider>,
+    </ColorsContext.Provider>
   );
-  return utils;
+  return render(store ? <Provider store={store}>{tree}</Provider> : tree);
 }
 
 export function container(): NavigationContainerHandle {

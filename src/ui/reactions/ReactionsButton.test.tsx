@@ -7,14 +7,14 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { createStore } from 'redux';
 
-import { go, navigate } from '../../shell/navigation/service';
+import { go, goFrom, navigate } from '../../shell/navigation/service';
 import { removeToken, setToken } from '../../platform/tokenStore';
 import { checkLogin } from '../../store/login';
 import { rootReducer } from '../../store/rootReducer';
 import { themes, type Colors } from '../../theme';
 import { LOGIN_TO_REACT, ReactionsButton } from './ReactionsButton';
 
-jest.mock('../../shell/navigation/service', () => ({ go: jest.fn(), navigate: jest.fn() }));
+jest.mock('../../shell/navigation/service', () => ({ go: jest.fn(), goFrom: jest.fn(), navigate: jest.fn() }));
 jest.mock('../../store/login', () => ({ checkLogin: jest.fn() }));
 // The phone's secure store, kept in memory, so the real log-in check can read a stored token.
 jest.mock('expo-secure-store', () => {
@@ -82,8 +82,9 @@ describe('the token gate', () => {
     jest.mocked(checkLogin).mockResolvedValue(true);
     renderInScreen();
     fireEvent.press(screen.getByLabelText('表态'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('Reactions', { object: 'event:8' }));
+    await waitFor(() => expect(goFrom).toHaveBeenCalledWith(screenNavigation, 'Reactions', { object: 'event:8' }));
     expect(navigate).not.toHaveBeenCalled();
+    expect(go).not.toHaveBeenCalled();
   });
 
   it('opens the log-in sheet with its note from the screen when there is no token', async () => {
@@ -94,6 +95,7 @@ describe('the token gate', () => {
       expect(navigate).toHaveBeenCalledWith(screenNavigation, 'CloudModal', { message: LOGIN_TO_REACT }),
     );
     expect(go).not.toHaveBeenCalled();
+    expect(goFrom).not.toHaveBeenCalled();
   });
 });
 
@@ -118,7 +120,7 @@ describe('the token gate reads the stored token, not the account', () => {
     await setToken('t0k3n');
     renderWithoutAccount();
     fireEvent.press(screen.getByLabelText('表态'));
-    await waitFor(() => expect(go).toHaveBeenCalledWith('Reactions', { object: 'live:6' }));
+    await waitFor(() => expect(goFrom).toHaveBeenCalledWith(expect.anything(), 'Reactions', { object: 'live:6' }));
     expect(navigate).not.toHaveBeenCalled();
   });
 
@@ -128,6 +130,6 @@ describe('the token gate reads the stored token, not the account', () => {
     await waitFor(() =>
       expect(navigate).toHaveBeenCalledWith(expect.anything(), 'CloudModal', { message: LOGIN_TO_REACT }),
     );
-    expect(go).not.toHaveBeenCalled();
+    expect(goFrom).not.toHaveBeenCalled();
   });
 });

@@ -13,7 +13,8 @@ import {
 
 import type { Reaction } from '../../api/records';
 import { constants } from '../../config/constants';
-import { go, navigate } from '../../shell/navigation/service';
+import { go, goFrom, navigate } from '../../shell/navigation/service';
+import { whileShown } from '../../shell/navigation/whileShown';
 import { checkLogin } from '../../store/login';
 import { systemColors, type Colors } from '../../theme';
 import { reactionsSummary } from './order';
@@ -35,7 +36,8 @@ export interface ReactionsButtonProps {
 
 /**
  * The small pill on the cards: the object's leading emoji and how many further reactions it has.
- * A tap opens the reactions sheet when a token is stored, else the log-in sheet with a note.
+ * A tap opens the reactions sheet when a token is stored, else the log-in sheet with a note, once
+ * the stored token has been read and only while the screen holding the pill is still shown.
  */
 export function ReactionsButton({ objectType, objectId, reactions, colors, style }: ReactionsButtonProps) {
   const navigation = useContext(NavigationContext);
@@ -44,13 +46,17 @@ export function ReactionsButton({ objectType, objectId, reactions, colors, style
   const object = `${objectType}:${objectId}`;
 
   const onPress = useCallback(async () => {
-    if (await checkLogin()) {
-      go('Reactions', { object });
-    } else if (navigation) {
-      navigate(navigation, 'CloudModal', { message: LOGIN_TO_REACT });
-    } else {
-      go('CloudModal', { message: LOGIN_TO_REACT });
+    const loggedIn = await checkLogin();
+    if (!navigation) {
+      if (loggedIn) go('Reactions', { object });
+      else go('CloudModal', { message: LOGIN_TO_REACT });
+      return;
     }
+    // Only while the screen holding the pill is still shown: a reader who has moved on stays there.
+    whileShown(navigation, () => {
+      if (loggedIn) goFrom(navigation, 'Reactions', { object });
+      else navigate(navigation, 'CloudModal', { message: LOGIN_TO_REACT });
+    });
   }, [navigation, object]);
 
   return (
