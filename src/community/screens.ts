@@ -13,6 +13,8 @@ import type { ScreenTable } from '../shell/navigation/routes';
 export const screens: ScreenTable = {
   LiveAddEvent: lazyScreen(() => import('./LiveAddEventScreen').then((m) => m.LiveAddEventScreen), {
     sheet: true,
+    // Shown by no header (the root stack has none): it names the browser page.
+    screenOptions: { title: '新建大事件' },
   }),
   ChangeRequests: lazyScreen(() => import('./ChangeRequestsScreen').then((m) => m.ChangeRequestsScreen)),
   ObjectChangeRequests: lazyScreen(() =>
