@@ -202,7 +202,7 @@ const ROWS: Row[] = [
     params: ({ clue }) => ({ live: '1', link: clue.hash, title: clue.title, publish_at: clue.publish_at }),
     account: 'reader',
     ready: heading('创建事件'),
-    title: '创建事件',
+    title: '新建大事件',
   },
   {
     name: 'ChangeRequests',

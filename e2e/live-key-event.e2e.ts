@@ -45,13 +45,31 @@ test('a reader proposes a key event from a clue; it waits for the live topic’s
   await page.getByRole('button', { name: '创建大事记', exact: true }).click();
   await expect.poll(() => routeOf(page).path).toBe('/LiveAddEvent');
   await expect(page.getByRole('heading', { name: '创建事件' })).toBeVisible();
+  // The sheet's title names it in its own title bar; its route's title names the page.
+  await expect(page).toHaveTitle('新建大事件');
+  const titleBar = await page.getByRole('heading', { name: '创建事件' }).boundingBox();
 
   const title = page.getByLabel('事件', { exact: true });
   await title.fill('考古队公布首批文物清单');
+  // The request waits until the veil has been looked at.
+  let answer = () => undefined as void;
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  await page.route('**/api/1/change-requests/', async (route) => {
+    if (route.request().method() === 'POST') await answered;
+    await route.continue();
+  });
   const filed = page.waitForResponse(
     (r) => r.url().endsWith('/api/1/change-requests/') && r.request().method() === 'POST',
   );
   await page.getByRole('button', { name: '提交', exact: true }).click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // The veil lies over the whole sheet: a tap on its title bar lands on the veil.
+  const veiled = await page.evaluate(
+    ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="loading-overlay"]'),
+    { x: titleBar!.x + titleBar!.width / 2, y: titleBar!.y + titleBar!.height / 2 },
+  );
+  expect(veiled).toBe(true);
+  answer();
   expect((await filed).status()).toBe(201);
   await expect(page.getByRole('heading', { name: '创建事件' })).toHaveCount(0);
 

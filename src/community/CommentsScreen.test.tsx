@@ -1,13 +1,17 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import { DeviceEventEmitter, Dimensions, FlatList, KeyboardAvoidingView, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { httpClient } from '../api/client';
 import type { Comment } from '../api/records';
+import { setPlatformBranch } from '../platform/detection';
 import { haptics } from '../platform/haptics';
+import { hasToken, setToken } from '../platform/tokenStore';
 import { go, goBack } from '../shell/navigation/service';
 import { CommentsScreen, LOG_IN_TEXT, SEND_LABEL } from './CommentsScreen';
 import { replySetup } from './comments';
+import { resetSecureStore } from '../testing/secureStoreMock';
 import { holdCalls, renderWithStore, settleListsAfterEachTest, testColors } from './testing';
 
 jest.mock('../api/client', () => ({
@@ -16,6 +20,7 @@ jest.mock('../api/client', () => ({
 }));
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goBack: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ haptics: { impact: jest.fn() } }));
+jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMock'));
 
 const LIVE = '/api/1/comments/for/live:1/';
 const reader = { id: 3, username: '读者老王', email: 'r@x', is_editor: false, is_writer: false, is_anonymous: false };
@@ -36,8 +41,10 @@ settleListsAfterEachTest();
 let server: ReturnType<typeof holdCalls>;
 beforeEach(() => {
   jest.clearAllMocks();
+  resetSecureStore();
   server = holdCalls(httpClient);
 });
+afterEach(() => setPlatformBranch('ios'));
 
 function open(object = 'live:1', loggedIn = true) {
   const before = loggedIn ? [{ type: 'FETCH_ME_SUCCESSED', payload: reader }] : [];
@@ -125,8 +132,16 @@ describe('the list', () => {
 });
 
 describe('logged out', () => {
-  test('the bar offers only 登陆后评论, which opens the log-in sheet, even with a stored token', async () => {
+  // The bar asks the store for an account, not the phone for a token: a token left stored without
+  // an account (the account not fetched yet, or lost) still offers only the log-in.
+  test.each([
+    ['without a stored token', false],
+    ['with a stored token but no account in the store', true],
+  ])('%s the bar offers only 登陆后评论, which opens the log-in sheet', async (_case, stored) => {
+    if (stored) await setToken('tok-reader');
+    await expect(hasToken()).resolves.toBe(stored);
     await openWith([root(1)], false);
+    expect(screen.getByText(/^评论1/)).toBeTruthy();
     expect(screen.queryByTestId('comment-input')).toBeNull();
     expect(screen.queryByRole('button', { name: SEND_LABEL })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: LOG_IN_TEXT }));
@@ -209,4 +224,76 @@ test('the close button and the area above the sheet close it', async () => {
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   fireEvent.press(screen.getByTestId('comments-outside'));
   expect(goBack).toHaveBeenCalledTimes(2);
+});
+
+/** The ground a drawn part sits on: the nearest background colour at or above it. */
+function groundOf(node: ReactTestInstance | null): unknown {
+  for (let at = node; at; at = at.parent) {
+    const ground = typeof at.type === 'string' ? StyleSheet.flatten(at.props.style)?.backgroundColor : undefined;
+    if (ground && ground !== 'transparent') return ground;
+  }
+  return undefined;
+}
+
+describe('the sheet', () => {
+  test('the control background around: the header and the bar; the window background inside: the list', async () => {
+    await openWith([root(1)]);
+    expect(testColors.controlBackground).not.toBe(testColors.windowBackground);
+    expect(groundOf(screen.getByRole('header', { name: '用户评论' }))).toBe(testColors.controlBackground);
+    expect(groundOf(screen.getByRole('button', { name: '关闭' }))).toBe(testColors.controlBackground);
+    expect(groundOf(screen.getByText(/^评论1/))).toBe(testColors.windowBackground);
+    expect(groundOf(box())).toBe(testColors.controlBackground);
+  });
+});
+
+describe('the keyboard', () => {
+  const window = { width: 390, height: 844, scale: 3, fontScale: 1 };
+  const keyboard = { screenX: 0, screenY: 844 - 336, width: 390, height: 336 };
+  let saved: ReturnType<typeof Dimensions.get>;
+  beforeEach(() => {
+    saved = Dimensions.get('window');
+    Dimensions.set({ window, screen: window });
+  });
+  afterEach(() => act(() => Dimensions.set({ window: saved, screen: saved })));
+
+  /** The route's card fills the window, and the screen fills the card. */
+  function layOut() {
+    const layout = { x: 0, y: 0, width: window.width, height: window.height };
+    fireEvent(screen.getByTestId('comments-screen'), 'layout', { persist: () => undefined, nativeEvent: { layout } });
+  }
+  const keyboardEvent = (name: string) =>
+    act(async () => {
+      DeviceEventEmitter.emit(name, { endCoordinates: keyboard, duration: 0, easing: 'keyboard' });
+    });
+  /** The room left free below the screen's content, and where the send bar's bottom edge lies. */
+  function measured() {
+    const space = StyleSheet.flatten(screen.getByTestId('comments-screen').props.style).paddingBottom ?? 0;
+    return { space, barBottom: window.height - (space as number) };
+  }
+
+  test('on iOS the send box ends above the keyboard, and goes back down when it hides', async () => {
+    await openWith([root(1)]);
+    layOut();
+    // One view makes the room, the one holding the whole screen: room made inside the sheet as
+    // well would count the keyboard twice, or against the sheet's own frame.
+    const avoiding = screen.UNSAFE_getAllByType(KeyboardAvoidingView);
+    expect(avoiding).toHaveLength(1);
+    expect(within(avoiding[0]).getByTestId('comments-outside')).toBeTruthy();
+
+    await keyboardEvent('keyboardWillShow');
+    expect(measured()).toEqual({ space: 336, barBottom: keyboard.screenY });
+    expect(within(screen.getByTestId('comments-bar')).getByTestId('comment-input')).toBeTruthy();
+
+    await keyboardEvent('keyboardWillHide');
+    expect(measured().space).toBe(0);
+  });
+
+  test('on Android the screen adds no room: the window itself shrinks above the keyboard', async () => {
+    setPlatformBranch('android');
+    await openWith([root(1)]);
+    layOut();
+    await keyboardEvent('keyboardWillShow');
+    await keyboardEvent('keyboardDidShow');
+    expect(measured().space).toBe(0);
+  });
 });

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  KeyboardAvoidingView,
   StyleSheet,
   Text,
   TextInput,
@@ -15,12 +16,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isObjectKey } from '../api/keys';
 import type { Comment, ObjectKey } from '../api/records';
 import { constants } from '../config/constants';
+import { isIOS } from '../platform/detection';
 import { haptics } from '../platform/haptics';
 import { go, goBack } from '../shell/navigation/service';
 import { fetchMoreCommentThreads, fetchMoreObjects, fetchObjectComments } from '../store/actions';
 import { selectObjectComments, selectUser } from '../store/selectors';
 import { fontStyle, type Colors, type FontSize } from '../theme';
-import { BaseModalView, ClearButton, TouchableIcon, WaveSpinner } from '../ui';
+import { ClearButton, SheetCard, SheetTitleBar, TouchableIcon, WaveSpinner } from '../ui';
 import { CommentItem } from './CommentItem';
 import { postComment, replySetup } from './comments';
 
@@ -140,7 +142,15 @@ export function CommentsScreen({ object, colors, fontSize }: CommentsScreenProps
   const shownPlaceholder = placeholder ?? DEFAULT_PLACEHOLDER;
 
   return (
-    <View style={styles.fill} onAccessibilityEscape={() => goBack()}>
+    // The whole screen makes room for the keyboard: it fills the window from its top, so the room
+    // it adds below is all the keyboard covers. On Android the window itself shrinks instead.
+    <KeyboardAvoidingView
+      testID="comments-screen"
+      behavior="padding"
+      enabled={isIOS()}
+      style={styles.fill}
+      onAccessibilityEscape={() => goBack()}
+    >
       <TouchableOpacity
         testID="comments-outside"
         accessibilityRole="button"
@@ -149,79 +159,80 @@ export function CommentsScreen({ object, colors, fontSize }: CommentsScreenProps
         onPress={() => goBack()}
         style={{ height: height / 3 }}
       />
-      <View style={styles.fill}>
-        <BaseModalView title="用户评论" top={0} colors={colors} fontSize={fontSize}>
-          <FlatList
-            testID="comments-list"
-            data={list}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            ItemSeparatorComponent={Separator}
-            contentContainerStyle={styles.content}
-            onEndReached={loadMore}
-            ListEmptyComponent={
-              refreshing ? (
-                <View style={styles.empty}>
+      <SheetCard testID="comments-sheet" backgroundColor={colors.controlBackground}>
+        <SheetTitleBar title="用户评论" colors={colors} fontSize={fontSize} />
+        <FlatList
+          testID="comments-list"
+          data={list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          ItemSeparatorComponent={Separator}
+          style={{ backgroundColor: colors.windowBackground }}
+          contentContainerStyle={styles.content}
+          onEndReached={loadMore}
+          ListEmptyComponent={
+            refreshing ? (
+              <View style={styles.empty}>
+                <WaveSpinner size={24} color={colors.accentColor} />
+              </View>
+            ) : (
+              <Text style={[fontStyle(fontSize, 'normal'), styles.emptyText, { color: colors.noteColor }]}>
+                还没有评论
+              </Text>
+            )
+          }
+        />
+        <View
+          testID="comments-bar"
+          style={[
+            styles.bar,
+            {
+              height: 50 + bottomSpace,
+              paddingBottom: bottomSpace,
+              backgroundColor: colors.controlBackground,
+              borderTopColor: colors.borderColor,
+            },
+          ]}
+        >
+          {user ? (
+            <>
+              <TextInput
+                ref={input}
+                testID="comment-input"
+                multiline
+                value={text}
+                onChangeText={setText}
+                placeholder={shownPlaceholder}
+                placeholderTextColor={colors.noteColor}
+                accessibilityLabel={shownPlaceholder}
+                style={[fontStyle(fontSize, 'normal'), styles.input, { color: colors.textColor }]}
+              />
+              {sending ? (
+                <View testID="comment-sending" style={styles.send}>
                   <WaveSpinner size={24} color={colors.accentColor} />
                 </View>
               ) : (
-                <Text style={[fontStyle(fontSize, 'normal'), styles.emptyText, { color: colors.noteColor }]}>
-                  还没有评论
-                </Text>
-              )
-            }
-          />
-          <View
-            style={[
-              styles.bar,
-              {
-                height: 50 + bottomSpace,
-                paddingBottom: bottomSpace,
-                backgroundColor: colors.controlBackground,
-                borderTopColor: colors.borderColor,
-              },
-            ]}
-          >
-            {user ? (
-              <>
-                <TextInput
-                  ref={input}
-                  testID="comment-input"
-                  multiline
-                  value={text}
-                  onChangeText={setText}
-                  placeholder={shownPlaceholder}
-                  placeholderTextColor={colors.noteColor}
-                  accessibilityLabel={shownPlaceholder}
-                  style={[fontStyle(fontSize, 'normal'), styles.input, { color: colors.textColor }]}
+                <TouchableIcon
+                  testID="comment-send"
+                  name="send"
+                  color={colors.accentColor}
+                  disabled={!text}
+                  accessibilityLabel={SEND_LABEL}
+                  onPress={sendComment}
                 />
-                {sending ? (
-                  <View testID="comment-sending" style={styles.send}>
-                    <WaveSpinner size={24} color={colors.accentColor} />
-                  </View>
-                ) : (
-                  <TouchableIcon
-                    testID="comment-send"
-                    name="send"
-                    color={colors.accentColor}
-                    disabled={!text}
-                    accessibilityLabel={SEND_LABEL}
-                    onPress={sendComment}
-                  />
-                )}
-              </>
-            ) : (
-              <ClearButton
-                text={LOG_IN_TEXT}
-                accessibilityLabel={LOG_IN_TEXT}
-                onPress={() => go('CloudModal')}
-                style={styles.fill}
-              />
-            )}
-          </View>
-        </BaseModalView>
-      </View>
-    </View>
+              )}
+            </>
+          ) : (
+            <ClearButton
+              text={LOG_IN_TEXT}
+              accessibilityLabel={LOG_IN_TEXT}
+              onPress={() => go('CloudModal')}
+              style={styles.fill}
+            />
+          )}
+        </View>
+      </SheetCard>
+    </KeyboardAvoidingView>
   );
 }
 

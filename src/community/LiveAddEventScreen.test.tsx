@@ -101,10 +101,13 @@ describe('the request', () => {
 });
 
 describe('sending', () => {
-  test('while the request runs the overlay shows and a second tap sends nothing; success closes the sheet', async () => {
+  test('while the request runs the veil covers the whole sheet and a second tap sends nothing; success closes it', async () => {
     open({ title: 't', publish_at: now.toISOString() });
     submit();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    // The veil lies over the whole sheet: its title and "x" are out of reach as well.
+    expect(screen.queryByRole('header', { name: '创建事件' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     // The overlay hides the button from the screen reader; a tap that reaches it still sends nothing.
     fireEvent.press(screen.getByTestId('live-event-submit', { includeHiddenElements: true }));
     expect(send).toHaveBeenCalledTimes(1);
@@ -123,6 +126,7 @@ describe('sending', () => {
     await answer('reject');
     expect(goFrom).not.toHaveBeenCalled();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '09:45' })).toBeTruthy();
     submit();
     expect(send).toHaveBeenCalledTimes(2);

@@ -5,7 +5,7 @@ import { createChangeRequest } from '../api/client';
 import { goFrom, type NavigationLike } from '../shell/navigation/service';
 import { whileShown } from '../shell/navigation/whileShown';
 import { metrics, type Colors, type FontSize } from '../theme';
-import { BaseModalView, BlockButton, DateTimeField, LoadingOverlay, TextField } from '../ui';
+import { BaseModalView, BlockButton, DateTimeField, TextField } from '../ui';
 import { initialEventMoment, liveEventRequest, type LiveEventInputs } from './liveEvent';
 
 export interface LiveAddEventScreenProps extends LiveEventInputs {
@@ -60,7 +60,7 @@ export function LiveAddEventScreen({
   };
 
   return (
-    <BaseModalView title="创建事件" top={height / 5} colors={colors} fontSize={fontSize}>
+    <BaseModalView title="创建事件" top={height / 5} colors={colors} fontSize={fontSize} loading={delivering}>
       <View style={[styles.fill, { backgroundColor: colors.windowBackground }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <TextField multiline placeholder="事件" value={title ?? ''} onValueChange={setEventTitle} colors={colors} />
@@ -74,7 +74,6 @@ export function LiveAddEventScreen({
             onPress={submit}
           />
         </ScrollView>
-        {delivering ? <LoadingOverlay /> : null}
       </View>
     </BaseModalView>
   );

@@ -1,6 +1,5 @@
 import { lazyScreen } from '../shell/navigation/lazyScreen';
 import type { ScreenTable } from '../shell/navigation/routes';
-import { sheetRouteOptions } from '../ui/sheetRouteOptions';
 import { IndexScreen } from './IndexScreen';
 import { LiveSearchNavOptions } from './LiveSearchHeader';
 
@@ -26,7 +25,7 @@ export const screens: ScreenTable = {
     screenOptions: LiveSearchNavOptions,
   }),
   Reactions: lazyScreen(() => import('../ui/reactions/ReactionsScreen').then((m) => m.ReactionsScreen), {
-    screenOptions: sheetRouteOptions,
+    sheet: true,
   }),
   AppIntro: lazyScreen(() => import('./intro/AppIntro').then((m) => m.AppIntro)),
   LatestBoard: lazyScreen(() => import('./discovery/RecordBoard').then((m) => m.LatestBoard)),

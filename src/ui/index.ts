@@ -45,6 +45,7 @@ export { TableRow, type TableRowProps } from './TableRow';
 export { SearchBox, SEARCH_PLACEHOLDER, type SearchBoxProps } from './SearchBox';
 export { ConnectedObjectList, type ConnectedObjectListProps } from './ConnectedObjectList';
 export { BaseModalView, type BaseModalViewProps } from './BaseModalView';
+export { SheetCard, SheetTitleBar, type SheetCardProps, type SheetTitleBarProps } from './sheetFrame';
 export { sheetRouteOptions } from './sheetRouteOptions';
 export { InputField, type InputFieldProps } from './fields/InputField';
 export { TextField, type TextFieldProps } from './fields/TextField';

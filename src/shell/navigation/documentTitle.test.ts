@@ -1,3 +1,4 @@
+import { screens as communityScreens } from '../../community/screens';
 import { documentTitle } from './documentTitle';
 
 describe('the page title in the browser', () => {
@@ -18,4 +19,10 @@ describe('the page title in the browser', () => {
   ])('%s', (_case, options, route, expected) => {
     expect(documentTitle(options, route ? { name: route } : undefined)).toBe(expected);
   });
+});
+
+test('the key-event sheet’s page takes the title its route declares, not the sheet’s own "创建事件"', () => {
+  const declared = communityScreens.LiveAddEvent?.screenOptions;
+  expect(typeof declared).toBe('object');
+  expect(documentTitle(declared as object, { name: 'LiveAddEvent' })).toBe('新建大事件');
 });

@@ -9,7 +9,6 @@ const routeTitles: Readonly<Record<string, string>> = {
   LiveSearch: '搜索',
   Reactions: '表态',
   Comments: '用户评论',
-  LiveAddEvent: '创建事件',
   CloudModal: '登录',
   UpgradeAccountModal: '设置邮箱和密码',
   // The root's own delivery sheet (the one inside the delivery stack is titled by its header).

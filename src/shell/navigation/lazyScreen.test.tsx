@@ -1,14 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
-import TestRenderer from 'react-test-renderer';
+import { StyleSheet, Text } from 'react-native';
+import TestRenderer, { type ReactTestInstance } from 'react-test-renderer';
 
 import { lightColors } from '../../theme';
-import { lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT, type LazyScreen, type LoadedScreen } from './lazyScreen';
+import { CLOSE_TEXT, lazyScreen, LOAD_FAILED_TEXT, RETRY_TEXT, type LazyScreen, type LoadedScreen } from './lazyScreen';
 import type { RoutedScreen } from './routes';
 import { go, goBack } from './service';
 import { runOnFakeTimers } from '../../testing/settle';
-import { renderTree, rootState, settle } from './treeHarness';
+import { container, renderTree, rootState, settle } from './treeHarness';
 
 /** A loader the test resolves or rejects by hand, counting its calls. */
 function controlledLoader() {
@@ -37,17 +37,30 @@ const mockLazyPost = lazyScreen(postLoader.load, {
     headerTitle: `帖子 ${route.params?.title ?? ''}`,
   }),
 });
-const mockLazySheet = lazyScreen(sheetLoader.load);
+const mockLazySheet = lazyScreen(sheetLoader.load, { sheet: true });
+// Screens whose code never arrives: a sheet, a full modal and a card of the main stack.
+const offline = () => Promise.reject(new Error('offline'));
+const mockOfflineSheet = lazyScreen(offline, { sheet: true });
+const mockOfflineModal = lazyScreen(offline);
+const mockOfflineCard = lazyScreen(offline);
 
 jest.mock('../../feeds/screens', () => ({
   get screens() {
-    return { Post: mockLazyPost, Comments: mockLazySheet };
+    return { Post: mockLazyPost, Comments: mockLazySheet, Reactions: mockOfflineSheet };
   },
 }));
-jest.mock('../../timelines/screens', () => ({ screens: {} }));
+jest.mock('../../timelines/screens', () => ({
+  get screens() {
+    return { Event: mockOfflineCard };
+  },
+}));
 jest.mock('../../reader/screens', () => ({ screens: {} }));
 jest.mock('../../community/screens', () => ({ screens: {} }));
-jest.mock('../../account/screens', () => ({ screens: {} }));
+jest.mock('../../account/screens', () => ({
+  get screens() {
+    return { CloudModal: mockOfflineModal };
+  },
+}));
 
 async function run(step: () => unknown) {
   await act(async () => {
@@ -59,6 +72,26 @@ async function run(step: () => unknown) {
 function headerTitles(): string[] {
   return screen.queryAllByRole('heading').map((node) => String(node.props.children));
 }
+
+/**
+ * The grounds drawn over the home screen beneath a route's view: the background colours, other
+ * than see-through, of the view and of its ancestors up to where it and the home screen part.
+ */
+function groundsOverHome(node: ReactTestInstance): unknown[] {
+  const home = screen.getByTestId('screen-Index', { includeHiddenElements: true });
+  const holdsHome = (at: ReactTestInstance) => {
+    for (let up: ReactTestInstance | null = home; up; up = up.parent) if (up === at) return true;
+    return false;
+  };
+  const grounds: unknown[] = [];
+  for (let at: ReactTestInstance | null = node; at && !holdsHome(at); at = at.parent) {
+    const ground = typeof at.type === 'string' ? StyleSheet.flatten(at.props.style)?.backgroundColor : undefined;
+    if (ground && ground !== 'transparent') grounds.push(ground);
+  }
+  return grounds;
+}
+
+const rootRoutes = () => rootState().routes.map((r) => r.name);
 
 describe('a lazy screen in the tree', () => {
   runOnFakeTimers();
@@ -87,19 +120,58 @@ describe('a lazy screen in the tree', () => {
     expect(postLoader.load).toHaveBeenCalledTimes(1);
   });
 
-  test('a failed load says so, and the retry asks again and then draws the screen', async () => {
+  test('a sheet waits over the screen beneath while its code loads, and when it fails', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(() => go('Comments', { object: 'live:1' }));
-    expect(rootState().routes.map((r) => r.name)).toEqual(['MainStacks', 'Comments']);
-    await run(() => sheetLoader.calls[0].reject(new Error('offline')));
-    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
-    expect(warn).toHaveBeenCalledWith('could not load a screen', expect.any(Error));
+    expect(rootRoutes()).toEqual(['MainStacks', 'Comments']);
+    // Its card is see-through and the waiting view has no ground: the home screen stays in view.
+    expect(container().getCurrentOptions()).toMatchObject({
+      presentation: 'transparentModal',
+      cardStyle: { backgroundColor: 'transparent' },
+    });
+    expect(groundsOverHome(screen.getByTestId('lazy-screen-loading'))).toEqual([]);
 
+    await run(() => sheetLoader.calls[0].reject(new Error('offline')));
+    expect(warn).toHaveBeenCalledWith('could not load a screen', expect.any(Error));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: CLOSE_TEXT })).toBeTruthy();
+    // Only the failure's own panel has a ground; around it the screen beneath shows.
+    expect(groundsOverHome(screen.getByTestId('lazy-screen-failed'))).toEqual([]);
+    expect(groundsOverHome(screen.getByText(LOAD_FAILED_TEXT))).toEqual([lightColors.windowBackground]);
+
+    // The retry asks again and then draws the screen.
     await run(() => fireEvent.press(screen.getByRole('button', { name: RETRY_TEXT })));
     expect(sheetLoader.load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
     await run(() => sheetLoader.calls[1].resolve(SheetProbe));
     expect(screen.getByTestId('sheet-probe')).toBeTruthy();
-    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['a sheet', 'Reactions', { object: 'live:1' }, []],
+    ['a full modal', 'CloudModal', {}, [lightColors.windowBackground]],
+  ])(
+    '%s whose code fails to load offers 关闭 beside 重试, and 关闭 closes it',
+    async (_case, route, params, grounds) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await run(() => go(route, params));
+      expect(rootRoutes()).toEqual(['MainStacks', route]);
+      expect(groundsOverHome(screen.getByTestId('lazy-screen-failed'))).toEqual(grounds);
+      expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+      await run(() => fireEvent.press(screen.getByRole('button', { name: CLOSE_TEXT })));
+      expect(rootRoutes()).toEqual(['MainStacks']);
+      expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+      warn.mockRestore();
+    },
+  );
+
+  test('a card of the main stack whose code fails offers 重试 alone: its header has the back button', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run(() => go('Event', { id: '1', title: '专栏' }));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.getByRole('button', { name: RETRY_TEXT })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: CLOSE_TEXT })).toBeNull();
     warn.mockRestore();
   });
 });
@@ -130,12 +202,6 @@ describe('lazyScreen', () => {
     await expect(lazy.preload()).rejects.toThrow('no screen');
     await expect(lazy.preload()).resolves.toBe(PostProbe);
     expect(load).toHaveBeenCalledTimes(2);
-  });
-
-  test('the options given beside the loader are the screen’s static options', () => {
-    const options = { presentation: 'transparentModal' };
-    expect(lazyScreen(() => Promise.resolve(PostProbe), { screenOptions: options }).screenOptions).toBe(options);
-    expect(lazyScreen(() => Promise.resolve(PostProbe)).screenOptions).toBeUndefined();
   });
 
   test('draws the screen when its code arrives between the drawing and the effect', async () => {

@@ -2,6 +2,8 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fontStyle, type Colors, type FontSize } from '../../theme';
+import { SheetCard } from '../../ui/sheetFrame';
+import { isModalRoute } from './routeTable';
 import type { RoutedScreen } from './routes';
 
 /** What a lazy screen's loader resolves to: the screen, or a module whose default export is the screen. */
@@ -13,6 +15,11 @@ export interface LazyScreenOptions {
    * here, beside the loader, because the tree reads them before the screen's code has arrived.
    */
   screenOptions?: RoutedScreen['screenOptions'];
+  /**
+   * The screen is a sheet over the screen beneath, as its static `sheet` would say: its card is
+   * see-through, and while its code is on its way it waits over that screen, not over a ground.
+   */
+  sheet?: boolean;
 }
 
 /** A route screen whose code loads when the route first opens (or when `preload` is called). */
@@ -23,6 +30,7 @@ export type LazyScreen = RoutedScreen & {
 
 export const LOAD_FAILED_TEXT = '页面加载失败';
 export const RETRY_TEXT = '重试';
+export const CLOSE_TEXT = '关闭';
 
 function isScreen(value: unknown): value is RoutedScreen {
   return typeof value === 'function' || (typeof value === 'object' && value !== null && '$$typeof' in value);
@@ -38,25 +46,59 @@ interface WaitingProps {
   colors?: Colors;
   fontSize?: FontSize | 'default';
   failed: boolean;
+  sheet: boolean;
   onRetry: () => void;
+  /** Closes the route; only a route over the main stack offers it (the others have a back button). */
+  onClose?: () => void;
 }
 
-/** What the route shows while the screen's code is on its way: the window's ground, or the retry. */
-function Waiting({ colors, fontSize, failed, onRetry }: WaitingProps) {
+/**
+ * What the route shows while the screen's code is on its way: the window's ground (nothing, for a
+ * sheet, so the screen beneath stays in view), or the failure with its retry (and close).
+ */
+function Waiting({ colors, fontSize, failed, sheet, onRetry, onClose }: WaitingProps) {
   const ground = { backgroundColor: colors?.windowBackground };
-  if (!failed) return <View testID="lazy-screen-loading" style={[styles.fill, ground]} />;
+  if (!failed) return <View testID="lazy-screen-loading" style={[styles.fill, sheet ? null : ground]} />;
   const text = fontStyle((fontSize as FontSize) ?? 'small', 'normal');
-  return (
-    <View style={[styles.fill, styles.centre, ground]}>
+  const failure = (
+    <>
       <Text style={[text, { color: colors?.textColor }]}>{LOAD_FAILED_TEXT}</Text>
-      <Text
-        accessibilityRole="button"
-        accessibilityLabel={RETRY_TEXT}
-        onPress={onRetry}
-        style={[text, styles.retry, { color: colors?.accentColor }]}
-      >
-        {RETRY_TEXT}
-      </Text>
+      <View style={styles.actions}>
+        <Text
+          accessibilityRole="button"
+          accessibilityLabel={RETRY_TEXT}
+          onPress={onRetry}
+          style={[text, styles.action, { color: colors?.accentColor }]}
+        >
+          {RETRY_TEXT}
+        </Text>
+        {onClose ? (
+          <Text
+            accessibilityRole="button"
+            accessibilityLabel={CLOSE_TEXT}
+            onPress={onClose}
+            style={[text, styles.action, { color: colors?.noteColor }]}
+          >
+            {CLOSE_TEXT}
+          </Text>
+        ) : null}
+      </View>
+    </>
+  );
+  if (sheet) {
+    // A sheet of its own over the lower third, the screen beneath in view above it.
+    return (
+      <View testID="lazy-screen-failed" style={styles.fill}>
+        <View style={styles.beneath} />
+        <SheetCard backgroundColor={ground.backgroundColor ?? 'transparent'}>
+          <View style={[styles.fill, styles.centre]}>{failure}</View>
+        </SheetCard>
+      </View>
+    );
+  }
+  return (
+    <View testID="lazy-screen-failed" style={[styles.fill, styles.centre, ground]}>
+      {failure}
     </View>
   );
 }
@@ -68,8 +110,8 @@ function Waiting({ colors, fontSize, failed, onRetry }: WaitingProps) {
  *
  * The web build puts the screen's module, and whatever only it imports, into a chunk of its own
  * that is fetched when the route first draws; the phone bundles keep it inline. The screen gets
- * the same props as an eager one. Its header options go beside the loader, never on the loaded
- * component (the tree has read them by then).
+ * the same props as an eager one. Its header options, and whether it is a sheet, go beside the
+ * loader, never on the loaded component (the tree has read them by then).
  */
 export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScreenOptions = {}): LazyScreen {
   let screen: RoutedScreen | null = null;
@@ -95,7 +137,12 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
     return loading;
   };
 
-  function LazyRouteScreen(props: { colors?: Colors; fontSize?: FontSize | 'default' }) {
+  function LazyRouteScreen(props: {
+    colors?: Colors;
+    fontSize?: FontSize | 'default';
+    navigation?: { goBack(): void };
+    route?: { name: string };
+  }) {
     const [, loaded] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState(false);
     const [attempt, retry] = useReducer((n: number) => n + 1, 0);
@@ -122,15 +169,18 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
       const Screen = screen;
       return <Screen {...props} />;
     }
+    const { navigation, route } = props;
     return (
       <Waiting
         colors={props.colors}
         fontSize={props.fontSize}
         failed={failed}
+        sheet={options.sheet === true}
         onRetry={() => {
           setFailed(false);
           retry();
         }}
+        onClose={navigation && route && isModalRoute(route.name) ? () => navigation.goBack() : undefined}
       />
     );
   }
@@ -138,6 +188,7 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
   const lazy = LazyRouteScreen as unknown as LazyScreen;
   lazy.displayName = 'LazyScreen';
   lazy.screenOptions = options.screenOptions;
+  lazy.sheet = options.sheet;
   lazy.preload = preload;
   return lazy;
 }
@@ -145,5 +196,7 @@ export function lazyScreen(load: () => Promise<LoadedScreen>, options: LazyScree
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  retry: { marginTop: 16 },
+  beneath: { flex: 2 },
+  actions: { flexDirection: 'row', marginTop: 8 },
+  action: { paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -52,3 +52,12 @@ export const routeNames = { rootRoutes, mainStackRoutes, mainTabRoutes, indexTab
 export function routePath(name: string): readonly string[] | null {
   return Object.prototype.hasOwnProperty.call(routePaths, name) ? routePaths[name] : null;
 }
+
+/**
+ * Whether the route is shown over the main stack by the root stack: one of its routes, or a screen
+ * of an inner stack it holds. Leaving such a route closes it.
+ */
+export function isModalRoute(name: string): boolean {
+  const path = routePath(name);
+  return path !== null && name !== 'MainStacks' && path[0] !== 'MainStacks';
+}

@@ -124,10 +124,12 @@ export interface ScreenOptionsArgs {
  * `showActionSheetWithOptions` as plain props. Its own header options, when it has any, go in a
  * static `screenOptions` (an options object or a function of {route, navigation, colors, fontSize});
  * a screen registered with `lazyScreen` (./lazyScreen) gives them beside its loader instead.
+ * A static `sheet` set to true makes its root route a sheet over the screen beneath (`sheetRouteOptions`).
  */
 
 export type RoutedScreen = ComponentType<any> & {
   screenOptions?: object | ((args: ScreenOptionsArgs) => object);
+  sheet?: boolean;
 };
 
 export type ScreenTable = Partial<Record<RouteName, RoutedScreen>>;

@@ -19,6 +19,7 @@ import { isIOS } from '../../platform/detection';
 import { screens as readerScreens } from '../../reader/screens';
 import { screens as timelineScreens } from '../../timelines/screens';
 import { fontStyle, useColors, useSettings, type Colors, type FontSize } from '../../theme';
+import { sheetRouteOptions } from '../../ui/sheetRouteOptions';
 import { TouchableIcon } from '../../ui/TouchableIcon';
 import { constants } from '../../config/constants';
 import { innerStackOptions, mainRouteOptions, mainStackOptions, postBackButton } from './header';
@@ -332,6 +333,9 @@ const rootComponents: Partial<Record<keyof RootStackParamList, ComponentType<Inn
 
 function rootRouteOptions(name: keyof RootStackParamList): StackNavigationOptions {
   if (name === 'AppIntro') return { gestureEnabled: false };
+  // A sheet's card is see-through: the screen beneath stays in view above the sheet, and under a
+  // sheet whose code is still on its way.
+  if (registeredScreens()[name]?.sheet) return sheetRouteOptions;
   return {};
 }
 
