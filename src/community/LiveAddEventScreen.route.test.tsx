@@ -46,7 +46,12 @@ async function sendFromLive() {
   expect(createChangeRequest).toHaveBeenCalledTimes(1);
 }
 
-const closeSheet = () => act(async () => fireEvent.press(screen.getByRole('button', { name: '关闭' })));
+// While the event is on its way the overlay covers the whole sheet, its "x" too; a step back (a
+// swipe, Android's back, the browser's back) still closes it.
+const closeSheet = async () => {
+  expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
+  await act(async () => go());
+};
 
 describe('a key event filed after its sheet was closed', () => {
   test.each([
