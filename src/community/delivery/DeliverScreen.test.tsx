@@ -173,8 +173,11 @@ describe('delivering to a hit', () => {
       [SEARCH]: () => page(hit(type, 7, '长江口古船')),
       [CHANGE]: () => ({ id: 1 }),
     });
+    expect(screen.getByRole('button', { name: '关闭' })).toBeTruthy();
     fireEvent.press(screen.getByTestId(`deliver-hit-${type}-7`));
+    // The veil lies over the whole sheet: its title bar and "x" are out of reach too.
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '关闭' })).toBeNull();
     await flush();
     expect(server.to(CHANGE).map((call) => call.body)).toEqual([
       { target: `${type}:7`, action: 'live_add_link', changes: { link: 'nl0042' } },

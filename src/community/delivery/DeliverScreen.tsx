@@ -12,7 +12,6 @@ import { goFrom, type NavigationLike } from '../../shell/navigation/service';
 import { whileShown } from '../../shell/navigation/whileShown';
 import { fontStyle, metrics, type Colors, type FontSize } from '../../theme';
 import { BaseModalView } from '../../ui/BaseModalView';
-import { LoadingOverlay } from '../../ui/LoadingOverlay';
 import { SearchBox } from '../../ui/SearchBox';
 import { TableRow } from '../../ui/TableRow';
 import { WaveSpinner } from '../../ui/WaveSpinner';
@@ -96,7 +95,7 @@ export function DeliverScreen({ url, pk, type, navigation, colors, fontSize }: D
 
   const hits = results ?? [];
   return (
-    <BaseModalView title="投递" colors={colors} fontSize={fontSize} top={height / 6}>
+    <BaseModalView title="投递" colors={colors} fontSize={fontSize} top={height / 6} loading={delivering}>
       <ScrollView
         testID="deliver-sheet"
         keyboardShouldPersistTaps="handled"
@@ -170,7 +169,6 @@ export function DeliverScreen({ url, pk, type, navigation, colors, fontSize }: D
           </View>
         ) : null}
       </ScrollView>
-      {delivering ? <LoadingOverlay /> : null}
     </BaseModalView>
   );
 }

@@ -168,6 +168,19 @@ describe('backTo', () => {
     await settle();
     expect(focusedRoute()).toMatchObject({ name: 'ChangeRequests', params: { event_id: '1', backTo: 'Event' } });
   });
+
+  test.each([
+    ['with a token', 't'],
+    ['without one', null],
+  ])('navigateIfLoggedIn opens nothing %s once the asking screen is no longer shown', async (_case, token) => {
+    if (token) await setToken(token);
+    else await removeToken();
+    await run(() => go('Event', { id: '1' }));
+    const left = { ...screenNavigation(), isFocused: () => false };
+    await act(() => navigateIfLoggedIn(left, 'ChangeRequests', {}, '请先登录'));
+    await settle();
+    expect(focusedRoute()).toMatchObject({ name: 'Event', params: { id: '1' } });
+  });
 });
 
 describe('before the navigator is ready', () => {

@@ -16,6 +16,7 @@ import { constants } from '../../config/constants';
 import { routePath } from './routeTable';
 import type { ScreenRoute } from './screenHelpers';
 import { isDigitsId } from './params';
+import { whileShown } from './whileShown';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -201,15 +202,21 @@ export function liveSearch(q: string, _dispatch?: unknown): void {
   go('LiveSearch', { q, live: true });
 }
 
-/** Opens the route when logged in, else the log-in sheet with the message. */
+/**
+ * Opens the route when logged in, else the log-in sheet with the message; neither once the screen
+ * that asked is no longer shown when the check answers.
+ */
 export async function navigateIfLoggedIn(
   navigation: NavigationLike,
   name: string,
   params: Params,
   message?: string,
 ): Promise<void> {
-  if (await checkLogin()) navigate(navigation, name, params);
-  else navigate(navigation, 'CloudModal', { message });
+  const loggedIn = await checkLogin();
+  whileShown(navigation, () => {
+    if (loggedIn) navigate(navigation, name, params);
+    else navigate(navigation, 'CloudModal', { message });
+  });
 }
 
 interface ParsedAddress {
