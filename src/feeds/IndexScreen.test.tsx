@@ -104,7 +104,7 @@ describe('on mount', () => {
     for (const id of firstDrawn) expect(screen.getByTestId(`featured-live-${id}`)).toBeTruthy();
   });
 
-  test('a featured page that comes while the index page is on its way is drawn at once', () => {
+  test('a featured page that comes before the index page is drawn without waiting for it', () => {
     const { store } = setup({ askedAtStart: true });
     act(() => {
       store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });

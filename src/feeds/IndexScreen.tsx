@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { memo, useCallback, useEffect, useMemo, useReducer } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -75,9 +75,13 @@ interface CarouselHeaderProps {
   fontSize: FontSize | 'default';
 }
 
-/** The list's header: the featured carousel, drawn from the featured list (the saved one at start). */
+/**
+ * The list's header: the featured carousel, drawn from the featured list (the saved one at the
+ * first drawing). A page that comes later is drawn at a lower priority than the index cards, in a
+ * drawing that gives way to the reader's input and to the list.
+ */
 const CarouselHeader = memo(function CarouselHeader({ width, columns, colors, fontSize }: CarouselHeaderProps) {
-  const featured = useSelector(selectFeaturedList);
+  const featured = useDeferredValue(useSelector(selectFeaturedList));
   const geometry = useMemo(() => carouselGeometry(width, columns), [width, columns]);
   return (
     <FeaturedCarousel
@@ -125,9 +129,7 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
   // The same settings object while nothing in it changes, so the list does not redraw its rows.
   const listProps = useMemo(
     () => ({
-      ListHeaderComponent: (
-        <CarouselHeader width={width} columns={columns} colors={colors} fontSize={fontSize} />
-      ),
+      ListHeaderComponent: <CarouselHeader width={width} columns={columns} colors={colors} fontSize={fontSize} />,
       ItemSeparatorComponent: Separator,
       initialNumToRender: FIRST_CARDS,
       extraData: indexRecords.deleting,
