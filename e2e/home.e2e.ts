@@ -145,6 +145,29 @@ test.describe('the home tab', () => {
     ).toBeVisible();
   });
 
+  test('opened by a live link, going back shows the Index and refreshes it once, silently', async ({
+    page,
+    request,
+  }) => {
+    await skipIntroduction(page);
+    const index = await recordPage(request, 'index');
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/api/1/records/index/')) asked.push(r.url());
+    });
+    await page.goto('/live/1');
+    await expect(page.getByTestId('live-screen')).toBeVisible();
+    await expect.poll(() => asked.length).toBe(1);
+
+    await page.getByRole('button', { name: '后退' }).click();
+    await expect(page.getByTestId(recordTestId(index.results[0]))).toBeVisible();
+    await expect.poll(() => asked.length).toBe(2);
+    await page.waitForLoadState('networkidle');
+    expect(asked).toHaveLength(2);
+    // The answer is the page the list shows already: no banner.
+    await expect(page.getByTestId('update-banner')).toHaveCount(0);
+  });
+
   test('post cards, the daily one too, open the reader view with the post address', async ({
     page,
     request,

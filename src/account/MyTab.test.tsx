@@ -38,7 +38,7 @@ interface Setup {
 }
 
 function setup({ user = null, fontSize = 'small', theme = 'light' }: Setup = {}) {
-  const { store, actions } = recordingStore(...(user ? [{ type: 'ACCOUNT_LOGGED_IN', payload: user }] : []));
+  const { store, actions, ofType } = recordingStore(...(user ? [{ type: 'ACCOUNT_LOGGED_IN', payload: user }] : []));
   const colors: Colors = { ...themes[theme], currentTheme: theme, changeTheme: jest.fn() };
   const changeFontSize = jest.fn();
   const listeners: Record<string, () => void> = {};
@@ -49,6 +49,7 @@ function setup({ user = null, fontSize = 'small', theme = 'light' }: Setup = {})
       listeners[event] = handler;
       return () => undefined;
     }),
+    isFocused: () => true,
     route: { key: 'MyTab-1', name: 'MyTab' },
   };
   const sheet = jest.fn();
@@ -73,7 +74,7 @@ function setup({ user = null, fontSize = 'small', theme = 'light' }: Setup = {})
     });
     await flush();
   };
-  return { actions, colors, changeFontSize, navigation, sheet, choose, refocus };
+  return { store, actions, ofType, colors, changeFontSize, navigation, sheet, choose, refocus };
 }
 
 const rowIcon = (testID: string) => within(screen.getByTestId(testID)).UNSAFE_getAllByType(Feather)[0].props.name;
@@ -159,9 +160,24 @@ describe('the account', () => {
   });
 
   test('the account is fetched once on opening; the row follows the store', async () => {
-    const { actions } = setup();
+    const { store, ofType, refocus } = setup();
     await flush();
-    expect(actions).toEqual([{ type: 'FETCH_ME' }]);
+    expect(ofType('FETCH_ME')).toEqual([{ type: 'FETCH_ME' }]);
+    expect(screen.getByTestId('my-login')).toBeTruthy();
+    const writer = accounts.writer!;
+    act(() => {
+      store.dispatch({ type: 'FETCH_ME_SUCCESSED', payload: writer });
+    });
+    expect(screen.queryByTestId('my-login')).toBeNull();
+    expect(row(writer.username)).toBeTruthy();
+    expect(screen.getByRole('button', { name: '我的事件' })).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'ACCOUNT_LOGGED_OUT' });
+    });
+    expect(screen.getByTestId('my-login')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '我的事件' })).toBeNull();
+    await refocus();
+    expect(ofType('FETCH_ME')).toHaveLength(1);
   });
 });
 

@@ -7,7 +7,7 @@ import { constants } from '../config/constants';
 import { settings } from '../config/settings';
 import { appVersion, buildNumber } from '../platform/appVersion';
 import { isAndroid, isIOS, platformBranch } from '../platform/detection';
-import { addRefocusListener } from '../shell/navigation/screenHelpers';
+import { addRefocusListener, type FocusNavigation } from '../shell/navigation/screenHelpers';
 import { go, navigate, type NavigationLike } from '../shell/navigation/service';
 import { fetchMe, logoutAccount } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
@@ -52,9 +52,8 @@ export function feedbackMailLink(): string {
   return `mailto:${constants.email}?subject=${encodeURIComponent(subject)}`;
 }
 
-interface TabNavigation extends NavigationLike {
+interface TabNavigation extends NavigationLike, FocusNavigation {
   navigate(name: string, params?: object): void;
-  addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
 }
 
 export interface MyTabProps extends ActionSheetInput {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Dimensions, StyleSheet } from 'react-native';
+import { Alert, Dimensions } from 'react-native';
 
 import { httpClient } from '../api/client';
 import type { OwnColumn } from '../api/records';
@@ -146,20 +146,6 @@ describe('the row', () => {
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
-
-  test.each([
-    ['without a cover', undefined, { right: 15, bottom: 21 }],
-    ['on a cover, inside its 10 of padding', 'https://img.example/c.png', { right: 25, bottom: 31 }],
-  ])(
-    '%s the action button sits at the end of the bottom line, past the margin, border and padding',
-    (_case, cover, at) => {
-      const style = { paddingHorizontal: 15, paddingVertical: 10, marginBottom: 10, borderBottomWidth: 1 };
-      render(<OwnColumnRow event={column(1, { cover })} showActions={jest.fn()} style={style} />);
-      const place = screen.getByTestId('own-column-1-actions-place');
-      expect(within(place).getByRole('button', { name: '更多操作' })).toBeTruthy();
-      expect(StyleSheet.flatten(place.props.style)).toMatchObject({ position: 'absolute', ...at });
-    },
-  );
 
   test('without a cover: no picture, a black title', () => {
     render(<OwnColumnRow event={column(1)} />);

@@ -15,11 +15,18 @@ import { fakeNavigation, page } from './testing/screens';
 
 jest.mock('../shell/navigation/service', () => ({ go: jest.fn(), goObject: jest.fn(), navigate: jest.fn() }));
 jest.mock('../platform/device', () => ({ isTablet: jest.fn(() => false) }));
-// The carousel's page waits for an idle moment; here the moment comes as soon as promises settle.
-jest.mock('../platform/idle', () => ({ whenIdle: () => Promise.resolve() }));
-
-/** Lets the idle moment come and what waits on it run. */
-const idle = () => act(async () => {});
+/** The ids of the featured records each drawing of the carousel was given, in order. */
+const mockCarouselDrawings: number[][] = [];
+jest.mock('./FeaturedCarousel', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('./FeaturedCarousel');
+  return {
+    FeaturedCarousel: (props: { records: { id: number }[] }) => {
+      mockCarouselDrawings.push(props.records.map((record) => record.id));
+      return createElement(actual.FeaturedCarousel, props);
+    },
+  };
+});
 
 runOnFakeTimers();
 
@@ -33,17 +40,17 @@ const live = (id: number, extra: object = {}) => ({
 });
 
 /**
- * The screen over a store holding the given pages; with `indexOnItsWay`, over a store whose index
- * page is on its way and whose pages have not come yet, as the start-up leaves it.
+ * The screen over a store holding the given pages (as the saved state brings them back); with
+ * `askedAtStart`, over a store whose index page start-up has asked for already; with `focused`
+ * false, mounted out of sight (under a screen a link opened).
  */
-function setup({ featured = [] as object[], index = [] as object[], indexOnItsWay = false } = {}) {
-  const { store, actions, fetches } = indexOnItsWay
-    ? recordingStore({ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } })
-    : recordingStore(
-        { type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) },
-        { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) },
-      );
-  const navigation = fakeNavigation();
+function setup({ featured = [] as object[], index = [] as object[], askedAtStart = false, focused = true } = {}) {
+  const { store, actions, fetches } = recordingStore(
+    { type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page(featured) },
+    { type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page(index) },
+    ...(askedAtStart ? [{ type: 'FETCH_INDEXRECORDS', payload: { name: 'indexRecords' } }] : []),
+  );
+  const navigation = fakeNavigation({ focused });
   const view = render(
     <Provider store={store}>
       <IndexScreen navigation={navigation} colors={colors} fontSize="small" />
@@ -64,20 +71,50 @@ function windowOf(width: number, height: number) {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  mockCarouselDrawings.length = 0;
   jest.restoreAllMocks();
   jest.mocked(isTablet).mockReturnValue(false);
   setPlatformBranch('ios');
   await AsyncStorage.clear();
 });
 
-test('fetches the index list on mount, then the featured list once the app is idle', async () => {
-  const { fetches } = setup();
-  expect(fetches()).toEqual([expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' })]);
-  await idle();
-  expect(fetches()).toEqual([
-    expect.objectContaining({ name: 'indexRecords', url: '/api/1/records/index/' }),
-    expect.objectContaining({ name: 'featuredRecords', url: '/api/1/records/featured/' }),
-  ]);
+const ADDRESS: Record<string, string> = {
+  indexRecords: '/api/1/records/index/',
+  featuredRecords: '/api/1/records/featured/',
+};
+
+describe('on mount', () => {
+  const saved = { index: [live(1)], featured: [live(2), live(3)] };
+  test.each([
+    ['a first start', ['indexRecords', 'featuredRecords'], [], {}],
+    ['saved lists', ['indexRecords', 'featuredRecords'], [2, 3], saved],
+    ['a first start, the index page asked for by start-up', ['featuredRecords'], [], { askedAtStart: true }],
+    [
+      'saved lists, the index page asked for by start-up',
+      ['featuredRecords'],
+      [2, 3],
+      { ...saved, askedAtStart: true },
+    ],
+  ])('%s: asks for %j at once; the carousel first draws %j', (_case, asked, firstDrawn, given) => {
+    const { fetches } = setup(given);
+    expect(fetches().map((request) => [request.name, request.url, !!request.silent])).toEqual(
+      asked.map((name) => [name, ADDRESS[name], false]),
+    );
+    expect(mockCarouselDrawings[0]).toEqual(firstDrawn);
+    for (const id of firstDrawn) expect(screen.getByTestId(`featured-live-${id}`)).toBeTruthy();
+  });
+
+  test('a featured page that comes before the index page is drawn without waiting for it', () => {
+    const { store } = setup({ askedAtStart: true });
+    act(() => {
+      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
+    });
+    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
+    act(() => {
+      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
+    });
+    expect(screen.getByTestId('record-live-1')).toBeTruthy();
+  });
 });
 
 describe('the introduction', () => {
@@ -108,9 +145,8 @@ describe('the introduction', () => {
 });
 
 describe('focus', () => {
-  test('the first focus fetches nothing more; regaining focus refreshes the index silently', async () => {
+  test('the first focus fetches nothing more; regaining focus refreshes the index silently', () => {
     const { navigation, fetches } = setup();
-    await idle();
     navigation.emit('focus');
     expect(fetches()).toHaveLength(2);
     navigation.emit('blur');
@@ -129,9 +165,21 @@ describe('focus', () => {
     expect(screen.queryByTestId('record-live-3')).toBeNull();
   });
 
-  test('a new navigation object moves the focus listener without fetching again', async () => {
+  test('an Index mounted out of sight refreshes silently when it is first shown, once', () => {
+    const { navigation, fetches } = setup({ focused: false });
+    expect(fetches()).toHaveLength(2);
+    navigation.emit('focus');
+    expect(fetches()).toHaveLength(3);
+    expect(fetches()[2]).toEqual(expect.objectContaining({ name: 'indexRecords', silent: true }));
+    navigation.emit('focus');
+    expect(fetches()).toHaveLength(3);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(fetches()).toHaveLength(4);
+  });
+
+  test('a new navigation object moves the focus listener without fetching again', () => {
     const { navigation, fetches, renavigate } = setup();
-    await idle();
     const next = fakeNavigation();
     renavigate(next);
     expect(fetches()).toHaveLength(2);
@@ -162,9 +210,8 @@ describe('focus', () => {
 describe('pull to refresh', () => {
   const pull = () => act(() => screen.getByTestId('object-list-indexRecords').props.onRefresh());
 
-  test('refetches the index, then the featured list', async () => {
+  test('refetches the index, then the featured list', () => {
     const { fetches } = setup({ index: [live(1)] });
-    await idle();
     pull();
     expect(
       fetches()
@@ -173,9 +220,8 @@ describe('pull to refresh', () => {
     ).toEqual(['indexRecords', 'featuredRecords']);
   });
 
-  test('with a pending page applies it and still refetches the featured list', async () => {
+  test('with a pending page applies it and still refetches the featured list', () => {
     const { store, fetches, actions } = setup({ index: [live(1)] });
-    await idle();
     act(() => {
       store.dispatch({ type: 'FETCH_INDEXRECORDS_SILENT', payload: { ...page([live(4), live(1)]), count: 2 } });
     });
@@ -250,52 +296,4 @@ test('rows are record cards with the reactions stored under their object key', (
     });
   });
   expect(screen.getByText('👍 +3')).toBeTruthy();
-});
-
-describe('the first cards come first', () => {
-  // The list's batches and the carousel's slide-in run on timers; they finish inside the test.
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    act(() => jest.runAllTimers());
-    jest.useRealTimers();
-  });
-
-  function startWithIndexAsked() {
-    const { store, fetches } = setup({ indexOnItsWay: true });
-    return { store, fetched: () => fetches().map((request) => request.name) };
-  }
-
-  test('an index page already on its way is not asked for again, and the carousel’s waits for the cards', async () => {
-    const { store, fetched } = startWithIndexAsked();
-    await idle();
-    expect(fetched()).toEqual([]);
-    act(() => {
-      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
-    });
-    expect(screen.getByTestId('record-live-1')).toBeTruthy();
-    await idle();
-    expect(fetched()).toEqual(['featuredRecords']);
-  });
-
-  test('a featured page that arrives first waits until the cards are drawn', () => {
-    const { store } = startWithIndexAsked();
-    act(() => {
-      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
-    });
-    expect(screen.queryByTestId('featured-live-2')).toBeNull();
-    act(() => {
-      store.dispatch({ type: 'FETCH_INDEXRECORDS_SUCCESSED', payload: page([live(1)]) });
-    });
-    expect(screen.getByTestId('record-live-1')).toBeTruthy();
-    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
-  });
-
-  test('a failed index page lets the carousel draw', () => {
-    const { store } = startWithIndexAsked();
-    act(() => {
-      store.dispatch({ type: 'FETCH_FEATUREDRECORDS_SUCCESSED', payload: page([live(2)]) });
-      store.dispatch({ type: 'FETCH_INDEXRECORDS_FAILED', payload: new Error('offline'), error: true });
-    });
-    expect(screen.getByTestId('featured-live-2')).toBeTruthy();
-  });
 });

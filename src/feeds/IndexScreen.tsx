@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { memo, useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer } from 'react';
 import { Dimensions, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -13,7 +13,6 @@ import {
 } from '../shell/navigation/screenHelpers';
 import { go } from '../shell/navigation/service';
 import { isIOS } from '../platform/detection';
-import { whenIdle } from '../platform/idle';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
 import { selectListSlice } from '../store/selectors';
@@ -45,32 +44,11 @@ export async function openIntroductionOnFirstStart(): Promise<void> {
   if (!installed) go('AppIntro');
 }
 
-const NO_RECORDS: ServerRecord[] = [];
-
 const selectIndex = (state: RootState) => selectListSlice(state, 'indexRecords');
 const selectFeaturedList = (state: RootState) => selectListSlice(state, 'featuredRecords').list;
 
 /** About the cards of a phone's first screen: the list draws these first and the rest just after. */
 const FIRST_CARDS = 4;
-
-/**
- * Whether the carousel may draw: from the commit after the index list first shows cards, or once
- * its request has ended without any. It never holds back the first cards that way, whichever of
- * the two pages arrives first.
- */
-function useCarouselAfterFirstCards(list: readonly unknown[], refreshing: boolean): boolean {
-  const store = useStore<RootState>();
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    if (ready) return;
-    // Read from the store: the request sent by this commit's effects is not in the props yet.
-    const slice = selectIndex(store.getState());
-    // The extra render is the point: the carousel comes in the render after the cards.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (slice.list.length > 0 || !slice.refreshing) setReady(true);
-  }, [ready, store, list, refreshing]);
-  return ready;
-}
 
 function Separator() {
   return <View style={styles.separator} />;
@@ -90,7 +68,6 @@ const IndexRow = memo(function IndexRow({ record, colors, fontSize }: RowProps) 
 });
 
 interface CarouselHeaderProps {
-  ready: boolean;
   width: number;
   /** How many cards share the window's width. */
   columns: number;
@@ -98,13 +75,17 @@ interface CarouselHeaderProps {
   fontSize: FontSize | 'default';
 }
 
-/** The list's header: the featured carousel, drawn from the featured list once it may draw. */
-const CarouselHeader = memo(function CarouselHeader({ ready, width, columns, colors, fontSize }: CarouselHeaderProps) {
-  const featured = useSelector(selectFeaturedList);
+/**
+ * The list's header: the featured carousel, drawn from the featured list (the saved one at the
+ * first drawing). A page that comes later is drawn at a lower priority than the index cards, in a
+ * drawing that gives way to the reader's input and to the list.
+ */
+const CarouselHeader = memo(function CarouselHeader({ width, columns, colors, fontSize }: CarouselHeaderProps) {
+  const featured = useDeferredValue(useSelector(selectFeaturedList));
   const geometry = useMemo(() => carouselGeometry(width, columns), [width, columns]);
   return (
     <FeaturedCarousel
-      records={ready ? (featured as unknown as ServerRecord[]) : NO_RECORDS}
+      records={featured as unknown as ServerRecord[]}
       geometry={geometry}
       windowWidth={width}
       colors={colors}
@@ -128,25 +109,14 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
 
   useEffect(() => {
     openIntroductionOnFirstStart();
+    // The index page that start-up asked for when the saved state came back is this mount's own.
     askForFirstPage(dispatch, store.getState(), 'indexRecords');
+    dispatch(fetchObjects('featuredRecords'));
     orientation.onOrientationChange(redraw);
     return () => orientation.cancel();
   }, [dispatch, store]);
 
   useEffect(() => addRefocusListener(navigation, () => refresh(true)), [navigation, refresh]);
-  // After the effect that asks for the index page, so it sees that request.
-  const carouselReady = useCarouselAfterFirstCards(indexRecords.list, indexRecords.refreshing);
-  // The carousel's page is asked for once the first cards are drawn and the app is idle.
-  useEffect(() => {
-    if (!carouselReady) return;
-    let live = true;
-    whenIdle().then(() => {
-      if (live) askForFirstPage(dispatch, store.getState(), 'featuredRecords');
-    });
-    return () => {
-      live = false;
-    };
-  }, [carouselReady, dispatch, store]);
 
   const { width } = Dimensions.get('window');
   const columns = expectColumns(1, 2, 3);
@@ -159,15 +129,13 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
   // The same settings object while nothing in it changes, so the list does not redraw its rows.
   const listProps = useMemo(
     () => ({
-      ListHeaderComponent: (
-        <CarouselHeader ready={carouselReady} width={width} columns={columns} colors={colors} fontSize={fontSize} />
-      ),
+      ListHeaderComponent: <CarouselHeader width={width} columns={columns} colors={colors} fontSize={fontSize} />,
       ItemSeparatorComponent: Separator,
       initialNumToRender: FIRST_CARDS,
       extraData: indexRecords.deleting,
       style: { backgroundColor: colors.windowBackground },
     }),
-    [carouselReady, width, columns, colors, fontSize, indexRecords.deleting],
+    [width, columns, colors, fontSize, indexRecords.deleting],
   );
 
   return (

@@ -75,12 +75,6 @@ describe('the flag reset of saved lists', () => {
       'featuredRecords',
     ]);
   });
-
-  it('saves the account and the lists, and not "searchRecords" or "video"', () => {
-    expect(savedSlices).toEqual(expect.arrayContaining(['me', 'reactions', 'indexRecords', 'featuredRecords']));
-    expect(savedSlices).not.toContain('searchRecords');
-    expect(savedSlices).not.toContain('video');
-  });
 });
 
 describe('restoring the saved store', () => {

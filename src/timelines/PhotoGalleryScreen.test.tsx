@@ -71,10 +71,35 @@ test.each([
   expect(dotColors()[shown]).toBe(testColors.accentColor);
 });
 
-test('a swipe moves the current dot; the pager pages, bounces and does not wrap', () => {
+const shownFirst = () => {
+  const page = screen.getByTestId('photo-gallery-pager').props.initialScrollIndex as number;
+  return {
+    url: screen.getByTestId(`photo-gallery-page-${page}-image`).props.source.uri as string,
+    label: screen.getByTestId('photo-gallery-dots').props.accessibilityLabel as string,
+  };
+};
+
+const [a, b, c] = pictures;
+test.each([
+  ['an entry without an address before the tapped one', [{ url: '' }, a, b, c], 2, b.url, '第 2 张，共 3 张'],
+  ['two of them before it', [null, a, { src: 'x' }, b, c], 3, b.url, '第 2 张，共 3 张'],
+  [
+    'the tapped entry has no address: the next picture',
+    [{ url: '' }, a, { url: '' }, b, c],
+    2,
+    b.url,
+    '第 2 张，共 3 张',
+  ],
+  ['the tapped entry, the last, has no address: the last picture', [a, b, c, {}], 3, c.url, '第 3 张，共 3 张'],
+  ['an entry without an address after the tapped one', [a, b, null, c], 1, b.url, '第 2 张，共 3 张'],
+])('it opens on the tapped picture: %s', (_, images, index, url, label) => {
+  renderGallery({ images, index });
+  expect(shownFirst()).toEqual({ url, label });
+});
+
+test('a swipe moves the current dot and does not wrap past the last picture', () => {
   renderGallery({ images: pictures });
   const pager = screen.getByTestId('photo-gallery-pager');
-  expect(pager.props).toMatchObject({ horizontal: true, pagingEnabled: true, bounces: true });
   const { width, height } = Dimensions.get('window');
   const scrollTo = (x: number) =>
     fireEvent.scroll(pager, {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { Colors } from '../theme';
-import { galleryImages, pageAt, startIndex, type GalleryImage } from './gallery';
+import { galleryImages, openingPage, pageAt, type GalleryImage } from './gallery';
 import { ZoomableImage } from './ZoomableImage';
 
 export interface PhotoGalleryScreenProps {
@@ -23,7 +23,7 @@ export interface PhotoGalleryScreenProps {
 export function PhotoGalleryScreen({ images, index, colors }: PhotoGalleryScreenProps) {
   const { width, height } = useWindowDimensions();
   const pictures = useMemo(() => galleryImages(images), [images]);
-  const first = startIndex(index, pictures.length);
+  const first = openingPage(images, index);
   const [current, setCurrent] = useState(first);
 
   const onScroll = useCallback(

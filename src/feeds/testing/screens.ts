@@ -2,10 +2,12 @@ import { act } from '@testing-library/react-native';
 
 /**
  * A screen's navigation object that tests drive: `emit('focus')` (inside act, as the navigator
- * would send it), and how many listeners remain.
+ * would send it), and how many listeners remain. It is focused at mount unless `focused` is false
+ * (a screen mounted out of sight); focus and blur events move it.
  */
-export function fakeNavigation() {
+export function fakeNavigation({ focused = true } = {}) {
   const handlers: Record<string, (() => void)[]> = {};
+  let shown = focused;
   return {
     addListener: jest.fn((event: string, handler: () => void) => {
       (handlers[event] ??= []).push(handler);
@@ -13,7 +15,12 @@ export function fakeNavigation() {
         handlers[event] = handlers[event].filter((h) => h !== handler);
       };
     }),
-    emit: (event: string) => act(() => (handlers[event] ?? []).forEach((h) => h())),
+    isFocused: () => shown,
+    emit: (event: string) =>
+      act(() => {
+        if (event === 'focus' || event === 'blur') shown = event === 'focus';
+        (handlers[event] ?? []).forEach((h) => h());
+      }),
     count: (event: string) => (handlers[event] ?? []).length,
   };
 }

@@ -112,14 +112,20 @@ describe('connectionHandler', () => {
 });
 
 describe('addRefocusListener', () => {
-  test('the first focus does not run the handler; focus after a blur does', () => {
+  function focusNavigation(focused: boolean) {
     const listeners: Record<string, () => void> = {};
     const navigation = {
       addListener: (event: 'focus' | 'blur', handler: () => void) => {
         listeners[event] = handler;
         return () => delete listeners[event];
       },
+      isFocused: () => focused,
     };
+    return { navigation, listeners };
+  }
+
+  test('the first focus of a screen shown at mount does not run the handler; focus after a blur does', () => {
+    const { navigation, listeners } = focusNavigation(true);
     const refresh = jest.fn();
     const stop = addRefocusListener(navigation, refresh);
     listeners.focus();
@@ -130,5 +136,18 @@ describe('addRefocusListener', () => {
     expect(refresh).toHaveBeenCalledTimes(1);
     stop();
     expect(listeners).toEqual({});
+  });
+
+  test('a screen mounted out of sight runs the handler when it is first shown, and again after a blur', () => {
+    const { navigation, listeners } = focusNavigation(false);
+    const refresh = jest.fn();
+    addRefocusListener(navigation, refresh);
+    expect(refresh).not.toHaveBeenCalled();
+    listeners.focus();
+    listeners.focus();
+    expect(refresh).toHaveBeenCalledTimes(1);
+    listeners.blur();
+    listeners.focus();
+    expect(refresh).toHaveBeenCalledTimes(2);
   });
 });

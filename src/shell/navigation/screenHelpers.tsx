@@ -145,14 +145,17 @@ export function expectColumns<T>(a: T, b: T, c: T): T {
 /** The part of a screen's navigation object that focus listeners use. */
 export interface FocusNavigation {
   addListener: (event: 'focus' | 'blur', handler: () => void) => () => void;
+  isFocused: () => boolean;
 }
 
 /**
- * Runs the handler whenever the screen regains focus after losing it, never at its first focus
- * (the screen fetched on mount already). Returns the operation that stops listening.
+ * Runs the handler whenever the screen is shown again: at every focus after losing it, and at the
+ * first focus of a screen that was mounted out of sight (under a screen that a link opened), whose
+ * mount fetch may be long past by then. A screen shown at mount skips its first focus: it fetched
+ * on mount already. Returns the operation that stops listening.
  */
 export function addRefocusListener(navigation: FocusNavigation, handler: () => void): () => void {
-  let left = false;
+  let left = !navigation.isFocused();
   const stopBlur = navigation.addListener('blur', () => {
     left = true;
   });
