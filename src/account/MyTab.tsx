@@ -52,7 +52,7 @@ export function feedbackMailLink(): string {
   return `mailto:${constants.email}?subject=${encodeURIComponent(subject)}`;
 }
 
-interface TabNavigation extends NavigationLike, FocusNavigation {
+interface TabNavigation extends Omit<NavigationLike, 'isFocused'>, FocusNavigation {
   navigate(name: string, params?: object): void;
 }
 
