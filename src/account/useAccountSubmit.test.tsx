@@ -5,7 +5,7 @@ import type { User } from '../api/records';
 import { setICloudStore } from '../platform/cloudStore';
 import { getToken } from '../platform/tokenStore';
 import type { LazyScreen } from '../shell/navigation/lazyScreen';
-import { focusedRoute, renderTree, rootState, settle } from '../shell/navigation/treeHarness';
+import { focusedRoute, renderTree, rootNames, run, settle } from '../shell/navigation/treeHarness';
 import { accountLoggedIn } from '../store/actions';
 import { fetchMeWorker, logoutWorker, saveAccountWorker } from '../store/accountSagas';
 import { fakeClient, runWatchers } from '../store/workerHarness';
@@ -109,13 +109,6 @@ afterEach(() => {
   setICloudStore(null);
   Snackbar.dismiss();
 });
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 
 async function openMyTab() {
   await run(() => fireEvent.press(screen.getByTestId('tab-MyTab')));

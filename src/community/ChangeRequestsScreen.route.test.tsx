@@ -5,7 +5,7 @@ import { httpClient } from '../api/client';
 import type { ChangeRequest } from '../api/records';
 import type { LazyScreen } from '../shell/navigation/lazyScreen';
 import { go } from '../shell/navigation/service';
-import { focusedRoute, mainStackNames, renderTree, settle } from '../shell/navigation/treeHarness';
+import { focusedRoute, mainStackNames, renderTree, run, settle } from '../shell/navigation/treeHarness';
 import { watcherTable } from '../store/rootSaga';
 import { runWatchers } from '../store/workerHarness';
 import { runOnFakeTimers } from '../testing/settle';
@@ -59,11 +59,6 @@ afterEach(() => {
   app.stop();
   jest.restoreAllMocks();
 });
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
 
 /** The two lists, each opened over the card it belongs to. */
 const lists = [

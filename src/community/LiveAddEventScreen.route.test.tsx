@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createChangeRequest } from '../api/client';
 import type { LazyScreen } from '../shell/navigation/lazyScreen';
 import { go } from '../shell/navigation/service';
-import { focusedRoute, mainStackNames, renderTree, rootState, settle } from '../shell/navigation/treeHarness';
+import { focusedRoute, mainStackNames, renderTree, rootNames, run, settle } from '../shell/navigation/treeHarness';
 import { deferred } from '../testing/deferred';
 import { runOnFakeTimers } from '../testing/settle';
 import { screens } from './screens';
@@ -30,12 +30,6 @@ beforeEach(async () => {
   await settle();
 });
 
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 const sheet = () => screen.queryByTestId('live-event-submit', { includeHiddenElements: true });
 
 /** The Live topic 3, and over it the key-event sheet of one of its clues, sending. */

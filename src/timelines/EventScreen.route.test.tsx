@@ -5,7 +5,7 @@ import { httpClient } from '../api/client';
 import type { Event } from '../api/records';
 import type { LazyScreen } from '../shell/navigation/lazyScreen';
 import { go } from '../shell/navigation/service';
-import { focusedRoute, mainStackNames, renderTree, rootState, settle } from '../shell/navigation/treeHarness';
+import { focusedRoute, mainStackNames, renderTree, rootNames, run, settle } from '../shell/navigation/treeHarness';
 import { checkLogin } from '../store/login';
 import { rootReducer } from '../store/rootReducer';
 import { deferred } from '../testing/deferred';
@@ -43,13 +43,6 @@ beforeEach(async () => {
   await settle();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 
 /** The column, opened from the home list, and its follow button pressed: the log-in check is out. */
 async function followFromColumn() {

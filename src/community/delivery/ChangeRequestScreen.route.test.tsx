@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getLinkPreview } from '../../platform/linkPreview';
 import type { LazyScreen } from '../../shell/navigation/lazyScreen';
 import { go } from '../../shell/navigation/service';
-import { focusedRoute, mainStackNames, renderTree, rootState, settle } from '../../shell/navigation/treeHarness';
+import { focusedRoute, mainStackNames, renderTree, rootNames, run, settle } from '../../shell/navigation/treeHarness';
 import { runOnFakeTimers } from '../../testing/settle';
 import { screens } from '../screens';
 import { deferred, fakeServer, sampleLink } from './testing';
@@ -34,12 +34,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.restore());
 
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 const submit = () => screen.queryByTestId('change-request-submit', { includeHiddenElements: true });
 
 async function pick(field: string, date: Date) {

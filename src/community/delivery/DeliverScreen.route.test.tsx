@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { LazyScreen } from '../../shell/navigation/lazyScreen';
 import { go } from '../../shell/navigation/service';
-import { focusedRoute, mainStackNames, renderTree, rootState, settle } from '../../shell/navigation/treeHarness';
+import { focusedRoute, mainStackNames, renderTree, rootNames, run, settle } from '../../shell/navigation/treeHarness';
 import { runOnFakeTimers } from '../../testing/settle';
 import { screens } from '../screens';
 import { deferred, fakeServer, sampleLink } from './testing';
@@ -38,12 +38,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.restore());
 
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 const hit = () => screen.queryByTestId('deliver-hit-live-7', { includeHiddenElements: true });
 
 /** The delivery of the link, opened from the home list, and its live hit tapped: the link is on its way. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { runOnFakeTimers } from '../../testing/settle';
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, run, settle } from './treeHarness';
 import { withRoute } from './screenHelpers';
 import {
   go,
@@ -50,11 +50,6 @@ function screenNavigation(): NavigationLike {
     },
     { key: route.name, name: route.name, params: route.params },
   );
-}
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
 }
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
@@ -8,7 +8,7 @@ import { headerFade } from './header';
 import { go, navigate } from './service';
 import { withRoute } from './screenHelpers';
 import { runOnFakeTimers } from '../../testing/settle';
-import { container, focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
+import { container, focusedRoute, mainStackNames, renderTree, rootState, run, settle } from './treeHarness';
 
 jest.mock('../../feeds/screens', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -41,11 +41,6 @@ function valueOf(value: unknown): unknown {
   return value && typeof value === 'object' && '__getValue' in value
     ? (value as { __getValue(): unknown }).__getValue()
     : value;
-}
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
 }
 
 function headerTitles(): string[] {

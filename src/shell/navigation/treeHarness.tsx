@@ -66,3 +66,12 @@ export async function settle(): Promise<void> {
 }
 
 const TRANSITIONS_MS = 250;
+
+/** Runs a step inside act, then lets the tree settle. */
+export async function run(step: () => void): Promise<void> {
+  await act(async () => step());
+  await settle();
+}
+
+/** The names of the root stack's routes, bottom first. */
+export const rootNames = (): string[] => rootState().routes.map((route) => route.name);

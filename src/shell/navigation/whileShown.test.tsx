@@ -3,7 +3,7 @@ import React from 'react';
 
 import { runOnFakeTimers } from '../../testing/settle';
 import { go, goFrom, type NavigationLike } from './service';
-import { focusedRoute, mainStackNames, renderTree, rootState, settle } from './treeHarness';
+import { focusedRoute, mainStackNames, renderTree, rootState, run, settle } from './treeHarness';
 import { isShown, whileShown } from './whileShown';
 
 /** The navigation objects the probe screens were handed, by route name (the latest drawn). */
@@ -25,11 +25,6 @@ jest.mock('../../community/screens', () => ({ screens: {} }));
 jest.mock('../../account/screens', () => ({ screens: {} }));
 
 runOnFakeTimers();
-
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
 
 const handed = (name: string) => mockHanded.get(name) as NavigationLike;
 

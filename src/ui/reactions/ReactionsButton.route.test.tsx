@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { go } from '../../shell/navigation/service';
-import { focusedRoute, renderTree, rootState, settle } from '../../shell/navigation/treeHarness';
+import { focusedRoute, renderTree, rootNames, run, settle } from '../../shell/navigation/treeHarness';
 import { checkLogin } from '../../store/login';
 import { deferred } from '../../testing/deferred';
 import { runOnFakeTimers } from '../../testing/settle';
@@ -38,12 +38,6 @@ beforeEach(async () => {
   await settle();
 });
 
-async function run(step: () => void) {
-  await act(async () => step());
-  await settle();
-}
-
-const rootNames = () => rootState().routes.map((route) => route.name);
 const tap = () => run(() => void fireEvent.press(screen.getByRole('button', { name: '表态' })));
 
 const leavings = [
