@@ -71,29 +71,17 @@ describe('account fetch', () => {
     expect(await savedRecord()).toEqual(record);
   });
 
-  test('a failure puts FETCH_ME_FAILED, keeps the account and writes nothing', async () => {
-    const client = fakeClient();
-    client.requestAuth.mockResolvedValueOnce(user).mockRejectedValueOnce(new Error('Network Error'));
-    const run = runWatchers(client, workers);
-    run.dispatch(fetchMe());
-    await settle();
-    await AsyncStorage.clear();
-    run.dispatch(fetchMe());
-    await settle();
-    expect(run.types()).toEqual(['FETCH_ME', 'FETCH_ME_SUCCESSED', 'FETCH_ME', 'FETCH_ME_FAILED']);
-    expect(run.store.getState().me).toEqual({ user, loading: false });
-    expect(await savedRecord()).toBeNull();
-  });
-
+  // The account fetch is silent: a failed request, or an answer that is no record, shows nothing.
   test.each([
-    ['null', null],
-    ['a number', 5],
-    ['a list', [user]],
-  ])('an answer of %s fails silently: the account stays as it was and nothing is written', async (_case, answer) => {
+    ['a failure', () => Promise.reject(new Error('Network Error'))],
+    ['an answer of null', () => null],
+    ['an answer of a number', () => 5],
+    ['an answer of a list', () => [user]],
+  ])('%s puts FETCH_ME_FAILED, keeps the account, shows nothing and writes nothing', async (_case, answer) => {
     const shown: string[] = [];
     setErrorDisplay((text) => shown.push(text));
     const client = fakeClient();
-    client.requestAuth.mockResolvedValueOnce(user).mockResolvedValueOnce(answer);
+    client.requestAuth.mockResolvedValueOnce(user).mockImplementationOnce(async () => answer());
     const run = runWatchers(client, workers);
     run.dispatch(fetchMe());
     await settle();
