@@ -159,6 +159,17 @@ describe('a rendering error', () => {
     expect(crashes()).toBe(2);
   });
 
+  it('a crash in the first drawing, as the saved state comes back, starts the app again', async () => {
+    const spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockProbe.crashes = 2;
+    const store = renderRoot();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('light/small'));
+    spy.mockRestore();
+    expect(dispatch.mock.calls.filter(([action]) => action.type === 'APP_CRASH')).toHaveLength(1);
+    expect(screen.queryByText(CRASH_MESSAGE)).toBeNull();
+  });
+
   it('a single crash starts again where the tree was, with no notice', async () => {
     renderRoot();
     await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import React, { Component, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -18,6 +18,7 @@ import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from '../config/constants';
 import { loadHtmlKit } from '../reader/loadHtmlKit';
 import { readerScreens } from '../reader/screens';
+import { CrashBoundary } from './CrashBoundary';
 import { CrashNotice } from './CrashNotice';
 import { installErrorDisplay } from './errorDisplay';
 import { Navigation } from './Navigation';
@@ -39,8 +40,6 @@ export interface RootProps {
 interface RootState {
   settings: Settings;
   colors: Colors;
-  /** Set while a rendering error is handled; the tree below then starts again from the reset store. */
-  crashed: boolean;
   /** Set when the tree crashed again straight after a restart: the crash notice shows instead. */
   stopped: boolean;
   /** The tree starts at the home screen, not where the page address or the launch link points. */
@@ -54,16 +53,11 @@ function colorNavigationBar(colors: Colors) {
 }
 
 export class Root extends Component<RootProps, RootState> {
-  static getDerivedStateFromError(): Partial<RootState> {
-    return { crashed: true };
-  }
-
   constructor(props: RootProps) {
     super(props);
     this.state = {
       settings: { fontSize: 'small', changeFontSize: this.changeFontSize },
       colors: { ...lightColors, currentTheme: 'light', changeTheme: this.changeTheme },
-      crashed: false,
       stopped: false,
       fromHome: false,
       generation: 0,
@@ -103,7 +97,8 @@ export class Root extends Component<RootProps, RootState> {
 
   private lastCrashAt = 0;
 
-  componentDidCatch(error: Error, _info: ErrorInfo) {
+  /** A rendering error of the tree (reported by its crash boundary): reset the store and start again. */
+  private recover = (error: unknown) => {
     this.store.dispatch({ type: 'APP_CRASH', error });
     // Start the tree again from the reset store, unless it crashed again straight after the last
     // restart: then it would only crash in a loop, so it stays down and the crash notice shows.
@@ -111,15 +106,15 @@ export class Root extends Component<RootProps, RootState> {
     const again = now - this.lastCrashAt < CRASH_LOOP_MS;
     this.lastCrashAt = now;
     if (again) this.setState({ stopped: true });
-    else this.setState((state) => ({ crashed: false, fromHome: false, generation: state.generation + 1 }));
-  }
+    else this.setState((state) => ({ fromHome: false, generation: state.generation + 1 }));
+  };
 
   /**
    * The crash notice's "重试": the tree starts again at the home screen, since the address it was
    * restored at is what crashed.
    */
   retry = () => {
-    this.setState((state) => ({ crashed: false, stopped: false, fromHome: true, generation: state.generation + 1 }));
+    this.setState((state) => ({ stopped: false, fromHome: true, generation: state.generation + 1 }));
   };
 
   changeFontSize = (size: string) => {
@@ -141,24 +136,28 @@ export class Root extends Component<RootProps, RootState> {
     );
   };
 
-  /** The app's own view, or, after a crash, nothing while it starts again, or the crash notice. */
+  /**
+   * The app's own view inside its crash boundary (a new one, and a new tree, at each start), or the
+   * crash notice.
+   */
   private renderTree(current: Colors): ReactNode {
-    const { generation, crashed, stopped, fromHome } = this.state;
+    const { generation, stopped, fromHome } = this.state;
     if (stopped) return <CrashNotice onRetry={this.retry} />;
-    if (crashed) return null;
     return (
-      <View key={generation} testID="app-root" style={[styles.fill, { backgroundColor: current.windowBackground }]}>
-        <StatusBar animated barStyle={current.statusBarStyle} backgroundColor={current.underPageBackground} />
-        <FloatingVideoPlayer colors={current} />
-        <Navigation
-          uriPrefix="/"
-          fromHome={fromHome}
-          onRef={this.startup.onRef}
-          onNavigationStateChange={this.startup.onNavigationStateChange}
-        />
-        <SnackbarHost />
-        <DialogHost />
-      </View>
+      <CrashBoundary key={generation} onCrash={this.recover}>
+        <View testID="app-root" style={[styles.fill, { backgroundColor: current.windowBackground }]}>
+          <StatusBar animated barStyle={current.statusBarStyle} backgroundColor={current.underPageBackground} />
+          <FloatingVideoPlayer colors={current} />
+          <Navigation
+            uriPrefix="/"
+            fromHome={fromHome}
+            onRef={this.startup.onRef}
+            onNavigationStateChange={this.startup.onNavigationStateChange}
+          />
+          <SnackbarHost />
+          <DialogHost />
+        </View>
+      </CrashBoundary>
     );
   }
 
