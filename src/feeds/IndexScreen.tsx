@@ -19,7 +19,7 @@ import { selectListSlice } from '../store/selectors';
 import type { Colors, FontSize } from '../theme';
 import { ObjectList, type ObjectListSlice } from '../ui/ObjectList';
 import { FeaturedCarousel } from './FeaturedCarousel';
-import { askForFirstPage } from './homePages';
+import { askForIndexPage } from './homePages';
 import { carouselGeometry } from './featured';
 import { RecordCard } from './RecordCard';
 
@@ -110,7 +110,7 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
   useEffect(() => {
     openIntroductionOnFirstStart();
     // The index page that start-up asked for when the saved state came back is this mount's own.
-    askForFirstPage(dispatch, store.getState(), 'indexRecords');
+    askForIndexPage(dispatch, store.getState());
     dispatch(fetchObjects('featuredRecords'));
     orientation.onOrientationChange(redraw);
     return () => orientation.cancel();

@@ -1,10 +1,10 @@
-import { ASKED_JUST_NOW_MS, askForFirstPage } from './homePages';
+import { ASKED_JUST_NOW_MS, askForIndexPage } from './homePages';
 
 const NOW = Date.parse('2027-01-01T08:00:00Z');
 /** This run of the app began two seconds before NOW. */
 const RUN_STARTED_AT = NOW - 2000;
 
-describe('askForFirstPage', () => {
+describe('askForIndexPage', () => {
   test.each([
     ['never asked (the slice’s first date)', new Date(0), true],
     ['asked a second ago', new Date(NOW - 1000), false],
@@ -17,7 +17,7 @@ describe('askForFirstPage', () => {
     ['asked half a second before this run began (a reload)', new Date(RUN_STARTED_AT - 500), true],
   ])('%s: asks %p', (_case, lastUpdate, asks) => {
     const dispatch = jest.fn();
-    askForFirstPage(dispatch, { indexRecords: { lastUpdate } }, 'indexRecords', NOW, RUN_STARTED_AT);
+    askForIndexPage(dispatch, { indexRecords: { lastUpdate } }, NOW, RUN_STARTED_AT);
     expect(dispatch.mock.calls).toEqual(
       asks
         ? [
@@ -30,15 +30,5 @@ describe('askForFirstPage', () => {
           ]
         : [],
     );
-  });
-
-  test('asks for the named list only, at its own address', () => {
-    const dispatch = jest.fn();
-    askForFirstPage(dispatch, {}, 'featuredRecords', NOW);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch.mock.calls[0][0].payload).toMatchObject({
-      name: 'featuredRecords',
-      url: '/api/1/records/featured/',
-    });
   });
 });

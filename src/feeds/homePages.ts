@@ -1,9 +1,6 @@
 import { fetchObjects, type Action } from '../store/actions';
 import type { ListSlice } from '../store/listReducer';
 
-/** The home tab's two lists: the index, whose cards a reader waits for, and the carousel's. */
-export type HomeList = 'indexRecords' | 'featuredRecords';
-
 /** A first page asked for less than this long ago is on its way, or has just arrived. */
 export const ASKED_JUST_NOW_MS = 3000;
 
@@ -13,7 +10,7 @@ export const ASKED_JUST_NOW_MS = 3000;
  */
 const RUN_STARTED_AT = Date.now();
 
-type HomeState = { [name in HomeList]?: Pick<ListSlice, 'lastUpdate'> };
+type HomeState = { indexRecords?: Pick<ListSlice, 'lastUpdate'> };
 
 function askedJustNow(slice: Pick<ListSlice, 'lastUpdate'> | undefined, now: number, runStartedAt: number): boolean {
   const at = slice ? new Date(slice.lastUpdate).getTime() : NaN;
@@ -21,16 +18,15 @@ function askedJustNow(slice: Pick<ListSlice, 'lastUpdate'> | undefined, now: num
 }
 
 /**
- * Asks for a home list's first page unless this run asked for it just now. The app asks for the
- * index page as soon as its saved state is back, so the page travels while the tree draws for the
- * first time; the Index then asks again when it mounts, which asks for nothing more.
+ * Asks for the index list's first page unless this run asked for it just now. The app asks for it
+ * as soon as its saved state is back, so the page travels while the tree draws for the first time;
+ * the Index then asks again when it mounts, which asks for nothing more.
  */
-export function askForFirstPage(
+export function askForIndexPage(
   dispatch: (action: Action) => unknown,
   state: HomeState,
-  name: HomeList,
   now = Date.now(),
   runStartedAt = RUN_STARTED_AT,
 ): void {
-  if (!askedJustNow(state[name], now, runStartedAt)) dispatch(fetchObjects(name));
+  if (!askedJustNow(state.indexRecords, now, runStartedAt)) dispatch(fetchObjects('indexRecords'));
 }

@@ -1,4 +1,4 @@
-import { askForFirstPage } from '../feeds/homePages';
+import { askForIndexPage } from '../feeds/homePages';
 import type { AppStore } from '../store/createAppStore';
 
 interface RestoringPersistor {
@@ -13,7 +13,7 @@ interface RestoringPersistor {
  * time, and the Index finds its page asked for when it mounts. Returns what stops the waiting.
  */
 export function askForIndexPageWhenRestored(store: AppStore, persistor: RestoringPersistor): () => void {
-  const ask = () => askForFirstPage(store.dispatch, store.getState(), 'indexRecords');
+  const ask = () => askForIndexPage(store.dispatch, store.getState());
   if (persistor.getState().bootstrapped) {
     ask();
     return () => undefined;
