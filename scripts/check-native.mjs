@@ -15,9 +15,12 @@ import { DOMParser } from 'linkedom';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The home-screen quick actions the app handles, and the app link each Android shortcut opens. */
+/**
+ * The home-screen quick actions the app handles, and the link each Android shortcut opens: its own
+ * scheme, which no intent filter names, so no web page can open it.
+ */
 export const QUICK_ACTIONS = ['deliver', 'search'];
-export const quickActionLink = (type) => `quorvel://quick-action/${type}`;
+export const quickActionLink = (type) => `quorvel-shortcut://quick-action/${type}`;
 
 /** What `expo prebuild` reads of the app; node_modules is linked, not copied. */
 const PREBUILD_INPUTS = [

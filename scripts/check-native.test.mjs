@@ -103,8 +103,8 @@ const cases = [
   [
     "a shortcut's link",
     SHORTCUTS,
-    (text) => text.replace('quorvel://quick-action/search', 'quorvel://search'),
-    ['android: the shortcut "search" does not open the link quorvel://quick-action/search'],
+    (text) => text.replace('quorvel-shortcut://quick-action/search', 'quorvel://quick-action/search'),
+    ['android: the shortcut "search" does not open the link quorvel-shortcut://quick-action/search'],
   ],
   [
     "a shortcut's activity",
