@@ -1,7 +1,8 @@
 // Generates both native projects from the app config and its plugins, in a scratch copy of the app
 // (ios/ and android/ never appear in the checkout), and checks that each plugin wrote its part: the
 // iCloud key-value entitlement, the iOS quick actions, Android's static shortcuts and their
-// meta-data, the billing permission. Each missing part is printed, and the exit code is 1.
+// meta-data, the billing permission; and that no browsable intent filter takes a shortcut's link,
+// which would let any web page fire the quick action. Each problem is printed, and the exit code is 1.
 //
 //   node scripts/check-native.mjs          prebuild in a scratch copy, then check it
 //   node scripts/check-native.mjs <dir>    check a folder that already holds ios/ and android/
@@ -113,6 +114,51 @@ function iosProblems(dir) {
 
 const attribute = (element, name) => element?.getAttribute(name) ?? null;
 
+/** The application id in the app module's build file: the package the app installs as. */
+function applicationId(dir) {
+  const file = path.join(dir, 'android', 'app', 'build.gradle');
+  if (!fs.existsSync(file)) return null;
+  return /^\s*applicationId\s*=?\s*['"]([^'"]+)['"]/m.exec(fs.readFileSync(file, 'utf8'))?.[1] ?? null;
+}
+
+/** Whether a host of an intent filter's data matches the link's host ("*" and "*.example.com" as wildcards). */
+function hostMatches(pattern, host) {
+  if (pattern === '*') return true;
+  if (pattern.startsWith('*.')) return host === pattern.slice(2) || host.endsWith(pattern.slice(1));
+  return pattern === host;
+}
+
+/**
+ * Whether an intent filter takes a link that a web page opens: a VIEW intent in the BROWSABLE
+ * category with that link as its data. The data elements of one filter combine, as they do on the
+ * device: the link's scheme must be among the schemes, its host among the hosts (when any are
+ * named) and its path among the paths (when hosts and paths are named). Path patterns count as
+ * taking every path, so the answer errs towards "it does".
+ */
+function filterTakesBrowserLink(filter, link) {
+  const names = (selector) => [...filter.querySelectorAll(selector)].map((item) => attribute(item, 'android:name'));
+  if (!names('action').includes('android.intent.action.VIEW')) return false;
+  if (!names('category').includes('android.intent.category.BROWSABLE')) return false;
+  const data = [...filter.querySelectorAll('data')];
+  const values = (name) => data.map((item) => attribute(item, name)).filter((value) => value !== null);
+  const url = new URL(link);
+  if (!values('android:scheme').some((scheme) => `${scheme.toLowerCase()}:` === url.protocol)) return false;
+  const hosts = values('android:host');
+  if (!hosts.length) return true;
+  if (!hosts.some((host) => hostMatches(host.toLowerCase(), url.hostname))) return false;
+  const exact = values('android:path');
+  const prefixes = values('android:pathPrefix');
+  const suffixes = values('android:pathSuffix');
+  const patterns = [...values('android:pathPattern'), ...values('android:pathAdvancedPattern')];
+  if (!exact.length && !prefixes.length && !suffixes.length && !patterns.length) return true;
+  return (
+    patterns.length > 0 ||
+    exact.includes(url.pathname) ||
+    prefixes.some((prefix) => url.pathname.startsWith(prefix)) ||
+    suffixes.some((suffix) => url.pathname.endsWith(suffix))
+  );
+}
+
 function androidProblems(dir) {
   const main = path.join(dir, 'android', 'app', 'src', 'main');
   const manifest = readXml(path.join(main, 'AndroidManifest.xml'));
@@ -142,6 +188,14 @@ function androidProblems(dir) {
   if (!shortcuts) return [...problems, 'android: there is no shortcuts resource (res/xml/shortcuts.xml)'];
   const strings = readXml(path.join(main, 'res', 'values', 'strings.xml'));
   const stringNames = new Set([...(strings?.querySelectorAll('string') ?? [])].map((s) => attribute(s, 'name')));
+  const appId = applicationId(dir);
+  if (!appId) problems.push('android: app/build.gradle names no applicationId');
+  const browsable = [...manifest.querySelectorAll('activity, activity-alias')].flatMap((activity) =>
+    [...activity.querySelectorAll('intent-filter')].map((filter) => ({
+      activity: attribute(activity, 'android:name'),
+      filter,
+    })),
+  );
 
   for (const type of QUICK_ACTIONS) {
     const shortcut = [...shortcuts.querySelectorAll('shortcut')].find(
@@ -157,6 +211,19 @@ function androidProblems(dir) {
       attribute(intent, 'android:data') !== quickActionLink(type)
     ) {
       problems.push(`android: the shortcut "${type}" does not open the link ${quickActionLink(type)}`);
+    }
+    for (const { activity, filter } of browsable) {
+      if (filterTakesBrowserLink(filter, quickActionLink(type))) {
+        problems.push(
+          `android: a browsable intent filter of "${activity}" takes the shortcut "${type}"'s link ${quickActionLink(type)}, so a web page can open it`,
+        );
+      }
+    }
+    const targetPackage = attribute(intent, 'android:targetPackage');
+    if (targetPackage !== appId) {
+      problems.push(
+        `android: the shortcut "${type}" opens the package ${targetPackage === null ? '(none named)' : `"${targetPackage}"`}, not the app's "${appId}"`,
+      );
     }
     const target = attribute(intent, 'android:targetClass') ?? '';
     if (!fs.existsSync(path.join(main, 'java', ...target.split('.')) + '.kt')) {
@@ -181,12 +248,13 @@ function main() {
   try {
     const problems = nativeProjectProblems(dir);
     if (problems.length) {
-      console.error(`The native projects lack what the app config's plugins should write:\n- ${problems.join('\n- ')}`);
+      console.error(`The native projects fail the check:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;
     } else {
       console.log(
         'The native projects hold the iCloud key-value entitlement, the quick actions ' +
-          `(${QUICK_ACTIONS.join(', ')}) on iOS and Android, and the billing permission.`,
+          `(${QUICK_ACTIONS.join(', ')}) on iOS and Android, and the billing permission; ` +
+          "no browsable intent filter takes Android's shortcut links.",
       );
     }
   } finally {

@@ -107,6 +107,18 @@ const cases = [
     ['android: the shortcut "search" does not open the link quorvel-shortcut://quick-action/search'],
   ],
   [
+    "the app's package in a shortcut",
+    SHORTCUTS,
+    (text) => text.replace('android:targetPackage="app.quorvel"', 'android:targetPackage="com.example.other"'),
+    ['android: the shortcut "deliver" opens the package "com.example.other", not the app\'s "app.quorvel"'],
+  ],
+  [
+    "a shortcut's package",
+    SHORTCUTS,
+    (text) => text.replace(/(quick-action\/search" )android:targetPackage="[^"]*" /, '$1'),
+    ['android: the shortcut "search" opens the package (none named), not the app\'s "app.quorvel"'],
+  ],
+  [
     "a shortcut's activity",
     SHORTCUTS,
     (text) => text.replace('android:targetClass="app.quorvel.MainActivity"', 'android:targetClass="app.quorvel.Other"'),
@@ -123,6 +135,61 @@ const cases = [
 for (const [part, file, change, problems] of cases) {
   test(`without ${part} the check names what is missing`, () => {
     assert.deepEqual(nativeProjectProblems(changed(file, change)), problems);
+  });
+}
+
+/** The manifest with one more intent filter on the launcher activity, made of the given elements. */
+const withFilter =
+  (...elements) =>
+  (text) =>
+    text.replace(
+      '<meta-data android:name="android.app.shortcuts"',
+      `<intent-filter>${elements.join('')}</intent-filter><meta-data android:name="android.app.shortcuts"`,
+    );
+const VIEW = '<action android:name="android.intent.action.VIEW"/>';
+const BROWSABLE = '<category android:name="android.intent.category.BROWSABLE"/>';
+const DEFAULT = '<category android:name="android.intent.category.DEFAULT"/>';
+const takes = (type) =>
+  `android: a browsable intent filter of ".MainActivity" takes the shortcut "${type}"'s link ` +
+  `quorvel-shortcut://quick-action/${type}, so a web page can open it`;
+
+const filters = [
+  [
+    "the app's browsable filter naming the shortcuts' scheme as well",
+    (text) =>
+      text.replace(
+        '<data android:scheme="quorvel"/>',
+        '<data android:scheme="quorvel"/><data android:scheme="quorvel-shortcut"/>',
+      ),
+    [takes('deliver'), takes('search')],
+  ],
+  [
+    "a browsable filter for one shortcut's host and path",
+    withFilter(
+      VIEW,
+      DEFAULT,
+      BROWSABLE,
+      '<data android:scheme="QUORVEL-SHORTCUT"/>',
+      '<data android:host="*.action"/>',
+      '<data android:host="quick-action" android:pathPrefix="/del"/>',
+    ),
+    [takes('deliver')],
+  ],
+  [
+    'a browsable filter for another host of the scheme',
+    withFilter(VIEW, DEFAULT, BROWSABLE, '<data android:scheme="quorvel-shortcut" android:host="elsewhere"/>'),
+    [],
+  ],
+  [
+    'a filter for the scheme outside the browsable category',
+    withFilter(VIEW, DEFAULT, '<data android:scheme="quorvel-shortcut"/>'),
+    [],
+  ],
+];
+
+for (const [part, change, problems] of filters) {
+  test(`with ${part}, the check names each shortcut a web page could open`, () => {
+    assert.deepEqual(nativeProjectProblems(changed(MANIFEST, change)), problems);
   });
 }
 
