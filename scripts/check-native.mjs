@@ -1,5 +1,7 @@
 // Generates both native projects from the app config and its plugins, in a scratch copy of the app
-// (ios/ and android/ never appear in the checkout), and checks that each plugin wrote its part: the
+// (ios/ and android/ never appear in the checkout), from the bare template of the app's SDK (the
+// pinned expo-template-bare-minimum, not the newer one inside the expo package; prebuild must not
+// recommend other versions than the app's), and checks that each plugin wrote its part: the
 // iCloud key-value entitlement, the iOS quick actions, Android's static shortcuts and their
 // meta-data, the billing permission; and that no browsable intent filter takes a shortcut's link,
 // which would let any web page fire the quick action. Each problem is printed, and the exit code is 1.
@@ -11,6 +13,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 import { DOMParser } from 'linkedom';
 
@@ -34,27 +37,79 @@ const PREBUILD_INPUTS = [
   'assets',
 ];
 
-/** Copies the app's prebuild inputs into a new scratch folder and generates both native projects there. */
-export function prebuildInScratchCopy({ stdio = 'inherit' } = {}) {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-native-'));
-  for (const name of PREBUILD_INPUTS) {
-    const from = path.join(ROOT, name);
-    if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
-  }
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  const result = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+/** The bare template made for the app's SDK, installed as a dev dependency. */
+const TEMPLATE = path.join(ROOT, 'node_modules', 'expo-template-bare-minimum');
+
+/** Runs a command in `dir`, its output kept; a failure throws with what it printed. */
+function run(dir, command, args) {
+  const result = spawnSync(command, args, {
     cwd: dir,
-    stdio,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
   });
+  const output = [result.stdout, result.stderr].filter(Boolean).join('');
   if (result.status !== 0) {
-    fs.rmSync(dir, { recursive: true, force: true });
-    const output = [result.stdout, result.stderr].filter(Boolean).join('').trim();
+    const printed = output.trim();
     throw new Error(
-      `expo prebuild failed (exit code ${result.status ?? result.signal})${output ? `:\n${output}` : ''}`,
+      `${command} ${args[0]} failed (exit code ${result.status ?? result.signal})${printed ? `:\n${printed}` : ''}`,
     );
   }
-  return dir;
+  return result;
+}
+
+/** Packs the installed template into `dir` (as `npm pack` does, offline); returns the tarball's path. */
+function packTemplate(dir) {
+  if (!fs.existsSync(path.join(TEMPLATE, 'package.json'))) {
+    throw new Error(`the bare template is not installed (${TEMPLATE}); run npm install`);
+  }
+  const { stdout } = run(dir, 'npm', [
+    'pack',
+    '--offline',
+    '--ignore-scripts',
+    '--json',
+    '--pack-destination',
+    dir,
+    TEMPLATE,
+  ]);
+  return path.join(dir, JSON.parse(stdout)[0].filename);
+}
+
+/**
+ * Copies the app's prebuild inputs into a new scratch folder and generates both native projects
+ * there from the pinned template. Returns the folder and what prebuild printed; with `stdio:
+ * 'inherit'` that is printed here as well.
+ */
+export function prebuildInScratchCopy({ stdio = 'inherit' } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'quorvel-native-'));
+  try {
+    for (const name of PREBUILD_INPUTS) {
+      const from = path.join(ROOT, name);
+      if (fs.existsSync(from)) fs.cpSync(from, path.join(dir, name), { recursive: true });
+    }
+    fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+    const template = packTemplate(dir);
+    const result = run(dir, 'npx', ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template]);
+    if (stdio === 'inherit') {
+      process.stdout.write(result.stdout);
+      process.stderr.write(result.stderr);
+    }
+    return { dir, output: result.stdout + result.stderr };
+  } catch (error) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+}
+
+/**
+ * What prebuild's output says is wrong: a line "Using X instead of recommended Y" means the
+ * template was made for another SDK than the app's (or a package is off the SDK's version).
+ */
+export function prebuildProblems(output) {
+  return stripVTControlCharacters(output)
+    .split('\n')
+    .filter((line) => line.includes('instead of recommended'))
+    .map((line) => `prebuild: ${line.replace(/^[\s›]+/, '').trim()}`);
 }
 
 function readXml(file) {
@@ -244,9 +299,10 @@ export function nativeProjectProblems(dir) {
 
 function main() {
   const given = process.argv[2];
-  const dir = given ? path.resolve(given) : prebuildInScratchCopy();
+  const prebuild = given ? null : prebuildInScratchCopy();
+  const dir = given ? path.resolve(given) : prebuild.dir;
   try {
-    const problems = nativeProjectProblems(dir);
+    const problems = [...prebuildProblems(prebuild?.output ?? ''), ...nativeProjectProblems(dir)];
     if (problems.length) {
       console.error(`The native projects fail the check:\n- ${problems.join('\n- ')}`);
       process.exitCode = 1;

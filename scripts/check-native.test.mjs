@@ -1,5 +1,6 @@
 // The native projects' check against a real prebuild of the app: it passes as generated, and
-// names the missing part once any one plugin's output is taken away.
+// names the missing part once any one plugin's output is taken away; prebuild's output fails it
+// when it recommends other versions than the app's.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { nativeProjectProblems, prebuildInScratchCopy } from './check-native.mjs';
+import { nativeProjectProblems, prebuildInScratchCopy, prebuildProblems } from './check-native.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./check-native.mjs', import.meta.url));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -16,10 +17,11 @@ const SHORTCUTS = 'android/app/src/main/res/xml/shortcuts.xml';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
 let generated;
+let printed;
 const copies = [];
 
 before(() => {
-  generated = prebuildInScratchCopy({ stdio: 'pipe' });
+  ({ dir: generated, output: printed } = prebuildInScratchCopy({ stdio: 'pipe' }));
 });
 
 after(() => {
@@ -55,9 +57,39 @@ const entitlements = (dir) => {
 };
 const infoPlist = (dir) => path.join('ios', iosApp(dir), 'Info.plist');
 
-test('the projects as the plugins generate them pass', () => {
+test('the projects as the plugins generate them pass, and prebuild recommends no other versions', () => {
+  assert.deepEqual(prebuildProblems(printed), []);
   assert.deepEqual(nativeProjectProblems(generated), []);
 });
+
+// What prebuild prints when the template is made for a newer SDK than the app's.
+const NEWER_TEMPLATE = [
+  '- Updating package.json',
+  '› Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+  '- Updating package.json',
+  '\u001b[33m› Using \u001b[1mreact-native@0.85.3\u001b[22m instead of recommended \u001b[1mreact-native@0.86.0\u001b[22m.\u001b[39m',
+  '✔ Updated package.json | no changes',
+].join('\n');
+
+for (const [what, output, problems] of [
+  [
+    'a template for a newer SDK',
+    NEWER_TEMPLATE,
+    [
+      'prebuild: Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+      'prebuild: Using react-native@0.85.3 instead of recommended react-native@0.86.0.',
+    ],
+  ],
+  [
+    "a template for the app's SDK",
+    '- Updating package.json\n✔ Updated package.json | no changes\n✔ Finished prebuild',
+    [],
+  ],
+]) {
+  test(`prebuild's output from ${what}: a problem for each version it recommends instead`, () => {
+    assert.deepEqual(prebuildProblems(output), problems);
+  });
+}
 
 const cases = [
   [
