@@ -2,9 +2,11 @@
 //
 // The quick-actions module recognises on Android only the shortcuts it sets itself at run time, so
 // the app's fixed actions are declared here instead: `res/xml/shortcuts.xml`, its labels in the
-// strings resource and the launcher activity's meta-data that points at it. Each shortcut opens the
-// app link "<scheme>://quick-action/<id>", which the app's quick-actions adapter turns into the
-// action of that id.
+// strings resource and the launcher activity's meta-data that points at it. Each shortcut is an
+// explicit VIEW intent for the launcher activity (React Native reads links only from VIEW intents)
+// with the link "<scheme>-shortcut://quick-action/<id>", which the app's quick-actions adapter turns
+// into the action of that id. No intent filter names that scheme, so only the launcher's shortcuts
+// send it: a web page can open the app's own browsable scheme, but never a quick action.
 const path = require('node:path');
 const fs = require('node:fs');
 const { AndroidConfig, XML, withAndroidManifest, withDangerousMod, withStringsXml } = require('expo/config-plugins');
@@ -32,7 +34,10 @@ function actionsOf(props) {
   return actions;
 }
 
-/** The shortcuts resource: each shortcut opens the launcher activity with the action's app link. */
+/** The scheme of the shortcuts' links, one that no intent filter names: "quorvel" gives "quorvel-shortcut". */
+const shortcutScheme = (scheme) => `${scheme}-shortcut`;
+
+/** The shortcuts resource: each shortcut opens the launcher activity with the action's shortcut link. */
 function shortcutsXml(actions, { scheme, packageName }) {
   return {
     shortcuts: {
@@ -47,7 +52,7 @@ function shortcutsXml(actions, { scheme, packageName }) {
           {
             $: {
               'android:action': 'android.intent.action.VIEW',
-              'android:data': `${scheme}://quick-action/${action.id}`,
+              'android:data': `${shortcutScheme(scheme)}://quick-action/${action.id}`,
               'android:targetPackage': packageName,
               'android:targetClass': `${packageName}.MainActivity`,
             },

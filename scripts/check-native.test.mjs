@@ -1,5 +1,6 @@
 // The native projects' check against a real prebuild of the app: it passes as generated, and
-// names the missing part once any one plugin's output is taken away.
+// names the missing part once any one plugin's output is taken away; prebuild's output fails it
+// when it recommends other versions than the app's.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -8,7 +9,7 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { nativeProjectProblems, prebuildInScratchCopy } from './check-native.mjs';
+import { nativeProjectProblems, prebuildInScratchCopy, prebuildProblems } from './check-native.mjs';
 
 const SCRIPT = fileURLToPath(new URL('./check-native.mjs', import.meta.url));
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -16,10 +17,11 @@ const SHORTCUTS = 'android/app/src/main/res/xml/shortcuts.xml';
 const STRINGS = 'android/app/src/main/res/values/strings.xml';
 
 let generated;
+let printed;
 const copies = [];
 
 before(() => {
-  generated = prebuildInScratchCopy({ stdio: 'pipe' });
+  ({ dir: generated, output: printed } = prebuildInScratchCopy({ stdio: 'pipe' }));
 });
 
 after(() => {
@@ -55,9 +57,39 @@ const entitlements = (dir) => {
 };
 const infoPlist = (dir) => path.join('ios', iosApp(dir), 'Info.plist');
 
-test('the projects as the plugins generate them pass', () => {
+test('the projects as the plugins generate them pass, and prebuild recommends no other versions', () => {
+  assert.deepEqual(prebuildProblems(printed), []);
   assert.deepEqual(nativeProjectProblems(generated), []);
 });
+
+// What prebuild prints when the template is made for a newer SDK than the app's.
+const NEWER_TEMPLATE = [
+  '- Updating package.json',
+  '› Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+  '- Updating package.json',
+  '\u001b[33m› Using \u001b[1mreact-native@0.85.3\u001b[22m instead of recommended \u001b[1mreact-native@0.86.0\u001b[22m.\u001b[39m',
+  '✔ Updated package.json | no changes',
+].join('\n');
+
+for (const [what, output, problems] of [
+  [
+    'a template for a newer SDK',
+    NEWER_TEMPLATE,
+    [
+      'prebuild: Using expo@56.0.23 instead of recommended expo@~57.0.7.',
+      'prebuild: Using react-native@0.85.3 instead of recommended react-native@0.86.0.',
+    ],
+  ],
+  [
+    "a template for the app's SDK",
+    '- Updating package.json\n✔ Updated package.json | no changes\n✔ Finished prebuild',
+    [],
+  ],
+]) {
+  test(`prebuild's output from ${what}: a problem for each version it recommends instead`, () => {
+    assert.deepEqual(prebuildProblems(output), problems);
+  });
+}
 
 const cases = [
   [
@@ -103,8 +135,20 @@ const cases = [
   [
     "a shortcut's link",
     SHORTCUTS,
-    (text) => text.replace('quorvel://quick-action/search', 'quorvel://search'),
-    ['android: the shortcut "search" does not open the link quorvel://quick-action/search'],
+    (text) => text.replace('quorvel-shortcut://quick-action/search', 'quorvel://quick-action/search'),
+    ['android: the shortcut "search" does not open the link quorvel-shortcut://quick-action/search'],
+  ],
+  [
+    "the app's package in a shortcut",
+    SHORTCUTS,
+    (text) => text.replace('android:targetPackage="app.quorvel"', 'android:targetPackage="com.example.other"'),
+    ['android: the shortcut "deliver" opens the package "com.example.other", not the app\'s "app.quorvel"'],
+  ],
+  [
+    "a shortcut's package",
+    SHORTCUTS,
+    (text) => text.replace(/(quick-action\/search" )android:targetPackage="[^"]*" /, '$1'),
+    ['android: the shortcut "search" opens the package (none named), not the app\'s "app.quorvel"'],
   ],
   [
     "a shortcut's activity",
@@ -123,6 +167,61 @@ const cases = [
 for (const [part, file, change, problems] of cases) {
   test(`without ${part} the check names what is missing`, () => {
     assert.deepEqual(nativeProjectProblems(changed(file, change)), problems);
+  });
+}
+
+/** The manifest with one more intent filter on the launcher activity, made of the given elements. */
+const withFilter =
+  (...elements) =>
+  (text) =>
+    text.replace(
+      '<meta-data android:name="android.app.shortcuts"',
+      `<intent-filter>${elements.join('')}</intent-filter><meta-data android:name="android.app.shortcuts"`,
+    );
+const VIEW = '<action android:name="android.intent.action.VIEW"/>';
+const BROWSABLE = '<category android:name="android.intent.category.BROWSABLE"/>';
+const DEFAULT = '<category android:name="android.intent.category.DEFAULT"/>';
+const takes = (type) =>
+  `android: a browsable intent filter of ".MainActivity" takes the shortcut "${type}"'s link ` +
+  `quorvel-shortcut://quick-action/${type}, so a web page can open it`;
+
+const filters = [
+  [
+    "the app's browsable filter naming the shortcuts' scheme as well",
+    (text) =>
+      text.replace(
+        '<data android:scheme="quorvel"/>',
+        '<data android:scheme="quorvel"/><data android:scheme="quorvel-shortcut"/>',
+      ),
+    [takes('deliver'), takes('search')],
+  ],
+  [
+    "a browsable filter for one shortcut's host and path",
+    withFilter(
+      VIEW,
+      DEFAULT,
+      BROWSABLE,
+      '<data android:scheme="QUORVEL-SHORTCUT"/>',
+      '<data android:host="*.action"/>',
+      '<data android:host="quick-action" android:pathPrefix="/del"/>',
+    ),
+    [takes('deliver')],
+  ],
+  [
+    'a browsable filter for another host of the scheme',
+    withFilter(VIEW, DEFAULT, BROWSABLE, '<data android:scheme="quorvel-shortcut" android:host="elsewhere"/>'),
+    [],
+  ],
+  [
+    'a filter for the scheme outside the browsable category',
+    withFilter(VIEW, DEFAULT, '<data android:scheme="quorvel-shortcut"/>'),
+    [],
+  ],
+];
+
+for (const [part, change, problems] of filters) {
+  test(`with ${part}, the check names each shortcut a web page could open`, () => {
+    assert.deepEqual(nativeProjectProblems(changed(MANIFEST, change)), problems);
   });
 }
 

@@ -22,7 +22,7 @@ jest.mock('expo-quick-actions', () => ({
   addListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 jest.mock('./linking', () => ({
-  getInitialUrl: jest.fn(async () => 'quorvel://quick-action/deliver'),
+  getInitialUrl: jest.fn(async () => 'quorvel-shortcut://quick-action/deliver'),
   addUrlListener: jest.fn(() => () => undefined),
 }));
 

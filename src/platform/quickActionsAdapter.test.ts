@@ -58,17 +58,21 @@ describe('the quick-actions module', () => {
 });
 
 describe("Android's shortcut links", () => {
-  test('the link that launched the app is its launch action', async () => {
-    const { links } = fakeLinks('quorvel://quick-action/deliver');
+  test('the shortcut link that launched the app is its launch action', async () => {
+    const { links } = fakeLinks('quorvel-shortcut://quick-action/deliver');
     await expect(quickActionsAdapter(fakeHomeScreen().module, links).getInitialAction()).resolves.toEqual({
       type: 'deliver',
     });
   });
 
-  test('a launch by any other link is no quick action', async () => {
-    const { links } = fakeLinks('quorvel://live/42');
-    await expect(quickActionsAdapter(fakeHomeScreen().module, links).getInitialAction()).resolves.toBeNull();
-  });
+  // The app's own scheme is open to any web page, so its "quick-action" links are no quick actions.
+  test.each(['quorvel://quick-action/deliver', 'quorvel://live/42'])(
+    'a launch by %p is no quick action',
+    async (url) => {
+      const { links } = fakeLinks(url);
+      await expect(quickActionsAdapter(fakeHomeScreen().module, links).getInitialAction()).resolves.toBeNull();
+    },
+  );
 
   test('a shortcut link opened later is an action; other links are not; removing stops both sources', () => {
     const home = fakeHomeScreen();
@@ -76,19 +80,23 @@ describe("Android's shortcut links", () => {
     const seen: QuickAction[] = [];
     const subscription = quickActionsAdapter(home.module, app.links).addListener((action) => seen.push(action));
     app.open('quorvel://deliver?url=https%3A%2F%2Fexample.com%2F');
-    app.open('quorvel://quick-action/search');
+    app.open('quorvel://quick-action/deliver');
+    app.open('quorvel-shortcut://quick-action/search');
     home.choose({ id: 'deliver', title: '投递链接' });
     subscription.remove();
-    app.open('quorvel://quick-action/deliver');
+    app.open('quorvel-shortcut://quick-action/deliver');
     expect(seen).toEqual([{ type: 'search' }, { type: 'deliver', title: '投递链接' }]);
     expect(app.listeners.size + home.listeners.size).toBe(0);
   });
 
   test.each<[string, QuickAction | null]>([
-    ['quorvel://quick-action/deliver', { type: 'deliver' }],
-    ['QUORVEL://Quick-Action/search/', { type: 'search' }],
-    ['quorvel://quick-action/', null],
-    ['quorvel://quick-action/search/more', null],
+    ['quorvel-shortcut://quick-action/deliver', { type: 'deliver' }],
+    ['QUORVEL-SHORTCUT://Quick-Action/search/', { type: 'search' }],
+    ['quorvel-shortcut://quick-action/', null],
+    ['quorvel-shortcut://quick-action/search/more', null],
+    ['quorvel-shortcut://deliver', null],
+    ['quorvel://quick-action/deliver', null],
+    ['QUORVEL://Quick-Action/search/', null],
     ['quorvel://deliver?url=x', null],
     ['https://quick-action/deliver', null],
     ['', null],

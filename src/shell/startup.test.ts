@@ -142,6 +142,7 @@ describe('URL events', () => {
     ['quorvel://deliver?url=javascript%3Aalert(1)', { url: 'javascript:alert(1)' }],
     ['quorvel://deliver?url=', { url: '' }],
     ['quorvel://live/42', null],
+    ['quorvel://quick-action/deliver', null],
     ['', null],
   ])('%p', (url, params) => {
     track(started());

@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
 import { runOnFakeTimers } from '../../testing/settle';
-import { focusedRoute, renderTree, settle } from './treeHarness';
+import { focusedRoute, renderTree, run, settle } from './treeHarness';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
@@ -29,13 +29,47 @@ describe('a link that launches the app on the phone', () => {
     },
   );
 
-  test.each(['quorvel://live/abc', 'quorvel://deliver?url=https://a.example/', 'quorvel://AppIntro'])(
+  test.each([
+    'quorvel://live/abc',
+    'quorvel://deliver?url=https://a.example/',
+    'quorvel://AppIntro',
+    'quorvel://quick-action/deliver',
+    'quorvel-shortcut://quick-action/deliver',
+    'quorvel-shortcut://live/42',
+  ])('%p stays on the home tab', async (url) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    renderTree();
+    await settle();
+    await settle();
+    expect(focusedRoute().name).toBe('Index');
+  });
+});
+
+describe('a link that reaches the running app', () => {
+  /** The tree drawn with no launch link; the function returned opens a link as the phone would later. */
+  async function running() {
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(null);
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener as (event: { url: string }) => void);
+      return { remove: () => undefined } as never;
+    });
+    renderTree();
+    await settle();
+    return (url: string) => run(() => listeners.forEach((listener) => listener({ url })));
+  }
+
+  test('"quorvel://live/42" opens Live', async () => {
+    const open = await running();
+    await open('quorvel://live/42');
+    expect(focusedRoute()).toEqual(expect.objectContaining({ name: 'Live', params: { id: '42' } }));
+  });
+
+  test.each(['quorvel://quick-action/deliver', 'quorvel-shortcut://quick-action/search'])(
     '%p stays on the home tab',
     async (url) => {
-      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
-      renderTree();
-      await settle();
-      await settle();
+      const open = await running();
+      await open(url);
       expect(focusedRoute().name).toBe('Index');
     },
   );
