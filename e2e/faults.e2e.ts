@@ -1129,6 +1129,50 @@ test.describe('change requests when a call fails', () => {
 });
 
 // ---------------------------------------------------------------------------------------------
+// A slow answer that crashes the screen it lands on: the app starts once more, then stops at its
+// crash notice instead of asking again at every start.
+
+test.describe('a crash that repeats however slowly it comes', () => {
+  const CRASH_MESSAGE = '页面出了点问题，没能显示出来。';
+
+  test('a Live topic whose title arrives as an object, 3.5 s late: one restart, the notice, and no more requests; "重试" opens the home list', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const path = '/api/1/lives/1/';
+    const live = await getJson<Record<string, unknown>>(request, path);
+    await addFault(request, {
+      path,
+      method: 'GET',
+      times: 0,
+      delayMs: 3500,
+      status: 200,
+      body: { ...live, title: { zh: live.title } },
+    });
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === path) asked.push(Date.now());
+    });
+
+    await page.goto('/live/1');
+    const notice = page.getByText(CRASH_MESSAGE, { exact: true });
+    await expect(notice).toBeVisible({ timeout: 20_000 });
+    // Asked at the start and once more after the restart, both answered, and nothing since.
+    expect(asked).toHaveLength(2);
+    await page.waitForTimeout(5000);
+    expect(asked).toHaveLength(2);
+    await expect(notice).toBeVisible();
+
+    await page.getByRole('button', { name: '重试', exact: true }).click();
+    await expect(page.getByTestId('index-screen')).toBeVisible();
+    await expect(homeList(page).locator('[data-testid^="record-"]').first()).toBeVisible();
+    await expect(notice).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+  });
+});
+
+// ---------------------------------------------------------------------------------------------
 // A record answered in the wrong shape: JSON that is no object is unreadable, like an HTML page.
 
 const JSON_NULL = { status: 200, raw: 'null', contentType: 'application/json' };

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect as mockUseEffect, useState as mockUseState } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { setPlatformBranch } from '../platform/detection';
 import { setNavigationBarColor } from '../platform/navigationBar';
@@ -12,7 +13,8 @@ import { Root } from './Root';
 jest.mock('../platform/navigationBar', () => ({ setNavigationBarColor: jest.fn() }));
 
 // The navigation container's place shows what the contexts hand down, and can be told to crash:
-// `crashes` times, every time (`always`), or wherever it starts but at the home screen (`awayFromHome`).
+// `crashes` times, every time (`always`), wherever it starts but at the home screen (`awayFromHome`),
+// or `lateMs` after each start (a slow answer that crashes the screen it lands on).
 const mockProbe: {
   colors?: ReturnType<typeof useColors>;
   fontSize?: string;
@@ -20,12 +22,22 @@ const mockProbe: {
   crashes?: number;
   always?: boolean;
   awayFromHome?: boolean;
+  lateMs?: number;
+  starts?: number;
 } = {};
 jest.mock('./Navigation', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   const theme = jest.requireActual('../theme');
   return {
     Navigation: function ProbeNavigation({ fromHome = false }: { fromHome?: boolean }) {
+      const [late, setLate] = mockUseState(false);
+      mockUseEffect(() => {
+        mockProbe.starts = (mockProbe.starts ?? 0) + 1;
+        if (!mockProbe.lateMs) return;
+        const timer = setTimeout(() => setLate(true), mockProbe.lateMs);
+        return () => clearTimeout(timer);
+      }, []);
+      if (late) throw new Error('a late answer');
       mockProbe.colors = theme.useColors();
       mockProbe.fontSize = theme.useSettings().fontSize;
       mockProbe.fromHome = fromHome;
@@ -54,6 +66,8 @@ beforeEach(async () => {
   jest.clearAllMocks();
   mockProbe.crashes = 0;
   mockProbe.awayFromHome = false;
+  mockProbe.lateMs = 0;
+  mockProbe.starts = 0;
   setPlatformBranch('ios');
 });
 
@@ -180,5 +194,87 @@ describe('a rendering error', () => {
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark/small'));
     expect(mockProbe.fromHome).toBe(false);
     expect(screen.queryByText(CRASH_MESSAGE)).toBeNull();
+  });
+});
+
+describe('a crash that repeats before the reader has done anything', () => {
+  const crashCount = (dispatch: jest.SpyInstance) =>
+    dispatch.mock.calls.filter(([action]) => action.type === 'APP_CRASH').length;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  async function startCrashingLate(lateMs: number) {
+    mockProbe.lateMs = lateMs;
+    const store = renderRoot();
+    const dispatch = jest.spyOn(store, 'dispatch');
+    await waitFor(() => expect(screen.getByTestId('probe')).toBeTruthy());
+    const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+    return { crashes: () => crashCount(dispatch), wait };
+  }
+
+  it.each([3500, 12000])(
+    'a tree that crashes %i ms after each start restarts once, then shows the notice and starts no more',
+    async (lateMs) => {
+      const { crashes, wait } = await startCrashingLate(lateMs);
+      wait(lateMs);
+      expect(crashes()).toBe(1);
+      expect(screen.getByTestId('probe')).toBeTruthy();
+      expect(mockProbe.starts).toBe(2);
+
+      wait(lateMs);
+      expect(crashes()).toBe(2);
+      expect(screen.getByText(CRASH_MESSAGE)).toBeTruthy();
+      wait(lateMs * 3);
+      expect(mockProbe.starts).toBe(2);
+      expect(crashes()).toBe(2);
+
+      // "重试" starts afresh: the same crash, with nothing done since, ends at the notice again.
+      fireEvent.press(screen.getByRole('button', { name: '重试' }));
+      expect(screen.getByTestId('probe')).toBeTruthy();
+      wait(lateMs);
+      expect(crashes()).toBe(3);
+      expect(screen.getByText(CRASH_MESSAGE)).toBeTruthy();
+      expect(mockProbe.starts).toBe(3);
+    },
+  );
+
+  it.each([
+    ['a touch in the app', () => fireEvent(screen.getByTestId('probe'), 'touchStartCapture')],
+    ["Android's back button", () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ])(
+    'a crash after %s restarts once more; the next one with nothing done shows the notice',
+    async (_act, readerActs) => {
+      const { crashes, wait } = await startCrashingLate(3500);
+      wait(3500);
+      expect(crashes()).toBe(1);
+
+      act(() => readerActs());
+      wait(3500);
+      expect(crashes()).toBe(2);
+      expect(screen.getByTestId('probe')).toBeTruthy();
+      expect(screen.queryByText(CRASH_MESSAGE)).toBeNull();
+      expect(mockProbe.starts).toBe(3);
+
+      wait(3500);
+      expect(crashes()).toBe(3);
+      expect(screen.getByText(CRASH_MESSAGE)).toBeTruthy();
+    },
+  );
+
+  it('an act before the first restart does not count for the crash after it', async () => {
+    const { crashes, wait } = await startCrashingLate(3500);
+    act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+    wait(3500);
+    wait(3500);
+    expect(crashes()).toBe(2);
+    expect(screen.getByText(CRASH_MESSAGE)).toBeTruthy();
   });
 });

@@ -14,6 +14,7 @@ import { SnackbarHost } from '../ui/Snackbar';
 import { DialogHost } from '../ui/DialogHost';
 import { enableLayoutAnimations, animateNextLayout } from '../platform/layoutAnimation';
 import { setNavigationBarColor } from '../platform/navigationBar';
+import { listenForReaderActs, readerActViewProps } from '../platform/readerActs';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { constants } from '../config/constants';
 import { loadHtmlKit } from '../reader/loadHtmlKit';
@@ -28,8 +29,6 @@ import { StartupEvents } from './startup';
 installErrorDisplay();
 
 type Persistor = typeof appPersistor;
-
-const CRASH_LOOP_MS = 3000;
 
 export interface RootProps {
   /** The store and its persistence handle; the app's own by default, a fresh pair in tests. */
@@ -76,6 +75,9 @@ export class Root extends Component<RootProps, RootState> {
   /** Calls off the preloading of the reader's code. */
   private stopPreload: (() => void) | null = null;
 
+  /** Stops listening for the reader's acts. */
+  private stopActs: (() => void) | null = null;
+
   componentDidMount() {
     hideSplashScreen();
     this.startup.listen();
@@ -87,26 +89,43 @@ export class Root extends Component<RootProps, RootState> {
       .then((name) => name && this.changeTheme(name))
       .catch((error) => console.warn('could not read the colour theme', error));
     this.startup.start();
+    this.stopActs = listenForReaderActs(this.onReaderAct);
     this.stopPreload = preloadWhenIdle([...readerScreens, { preload: loadHtmlKit }]);
   }
 
   componentWillUnmount() {
+    this.stopActs?.();
     this.stopPreload?.();
     this.startup.stop();
   }
 
-  private lastCrashAt = 0;
+  /**
+   * Set when the tree starts again (after a crash, or from the crash notice) and cleared by the
+   * reader's first act after that: a touch, a key press, a back or forward. The app's own moves
+   * (the restored address, a link, a quick action, a move after an answer) leave it set.
+   */
+  private untouchedSinceRestart = false;
+
+  private onReaderAct = () => {
+    this.untouchedSinceRestart = false;
+  };
+
+  /** The root view's part in seeing the reader's acts (the touches, on phones). */
+  private readonly viewProps = readerActViewProps(this.onReaderAct);
 
   /** A rendering error of the tree (reported by its crash boundary): reset the store and start again. */
   private recover = (error: unknown) => {
     this.store.dispatch({ type: 'APP_CRASH', error });
-    // Start the tree again from the reset store, unless it crashed again straight after the last
-    // restart: then it would only crash in a loop, so it stays down and the crash notice shows.
-    const now = Date.now();
-    const again = now - this.lastCrashAt < CRASH_LOOP_MS;
-    this.lastCrashAt = now;
-    if (again) this.setState({ stopped: true });
-    else this.setState((state) => ({ fromHome: false, generation: state.generation + 1 }));
+    // A crash that comes before the reader has done anything since the last restart would come
+    // back at every restart, however long it takes to come (the same address, the same answer):
+    // the tree stays down and the crash notice shows. After an act of the reader's it may have been
+    // what they did, so the tree starts once more where it was.
+    if (this.untouchedSinceRestart) {
+      this.setState({ stopped: true });
+      return;
+    }
+    this.untouchedSinceRestart = true;
+    this.setState((state) => ({ fromHome: false, generation: state.generation + 1 }));
   };
 
   /**
@@ -114,6 +133,7 @@ export class Root extends Component<RootProps, RootState> {
    * restored at is what crashed.
    */
   retry = () => {
+    this.untouchedSinceRestart = true;
     this.setState((state) => ({ stopped: false, fromHome: true, generation: state.generation + 1 }));
   };
 
@@ -145,7 +165,11 @@ export class Root extends Component<RootProps, RootState> {
     if (stopped) return <CrashNotice onRetry={this.retry} />;
     return (
       <CrashBoundary key={generation} onCrash={this.recover}>
-        <View testID="app-root" style={[styles.fill, { backgroundColor: current.windowBackground }]}>
+        <View
+          testID="app-root"
+          {...this.viewProps}
+          style={[styles.fill, { backgroundColor: current.windowBackground }]}
+        >
           <StatusBar animated barStyle={current.statusBarStyle} backgroundColor={current.underPageBackground} />
           <FloatingVideoPlayer colors={current} />
           <Navigation
