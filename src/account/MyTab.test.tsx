@@ -7,8 +7,10 @@ import { Provider } from 'react-redux';
 
 import type { User } from '../api/records';
 import { setPlatformBranch } from '../platform/detection';
+import { setPurchaseModule, type PurchaseAnswer } from '../platform/purchase';
 import type { ScreenOptionsArgs } from '../shell/navigation/routes';
 import { go, navigate } from '../shell/navigation/service';
+import { deferred } from '../testing/deferred';
 import { recordingStore } from '../testing/recordingStore';
 import { ColorsContext, SettingsContext, themes, type Colors, type ThemeName } from '../theme';
 import { flush, sampleUser } from './accountTesting';
@@ -89,6 +91,7 @@ afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
   setPlatformBranch('ios');
+  setPurchaseModule(null);
 });
 
 describe('the account', () => {
@@ -336,6 +339,34 @@ describe('the rest of the tab', () => {
     await flush();
     expect(Alert.alert).toHaveBeenCalledWith('错误', '此设备无法进行 IAP 支付。', [{ text: '好', onPress: undefined }]);
     expect(screen.getByTestId('tip-icon')).toBeTruthy();
+  });
+
+  test('the tip row ignores taps while the tip is under way, and takes them again once it has ended', async () => {
+    const answer = deferred<PurchaseAnswer>();
+    const tip = {
+      canMakePayments: jest.fn(async () => true),
+      loadProducts: async () => [{ productIdentifier: 'quorvel.coffee' }],
+      purchaseProduct: jest.fn(() => answer.promise),
+    };
+    setPurchaseModule(tip);
+    setup();
+    await flush();
+    fireEvent.press(screen.getByTestId('my-tip'));
+    fireEvent.press(screen.getByTestId('my-tip'));
+    await flush();
+    fireEvent.press(screen.getByTestId('my-tip'));
+    await flush();
+    expect(screen.getByTestId('tip-icon-busy')).toBeTruthy();
+    expect(tip.canMakePayments).toHaveBeenCalledTimes(1);
+    expect(tip.purchaseProduct).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer.resolve({ productIdentifier: 'quorvel.coffee' }));
+    await flush();
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(Alert.alert).toHaveBeenCalledWith('❤\uFE0F', '感谢您的咖啡', [{ text: '好', onPress: undefined }]);
+    fireEvent.press(screen.getByTestId('my-tip'));
+    await flush();
+    expect(tip.purchaseProduct).toHaveBeenCalledTimes(2);
   });
 });
 

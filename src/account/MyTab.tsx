@@ -1,4 +1,4 @@
-import React, { useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -75,6 +75,8 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
   const { currentTheme, changeTheme } = useContext(ColorsContext);
   const [stored, setStored] = useState<TabSettings>({ browser: null, autoReaderView: true, notifyFeatured: false });
   const [tipBusy, setTipBusy] = useState(false);
+  // Marks the tip under way at once, before the busy state has drawn: a second tap is ignored.
+  const tipUnderWay = useRef(false);
 
   const refreshSettings = useCallback(() => {
     readTabSettings().then(setStored, (error) => console.warn('could not read the settings', error));
@@ -88,6 +90,14 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
 
   const onToggleValue = async (name: ToggleName, value: boolean) => {
     if (await saveToggle(name, value)) setStored((current) => ({ ...current, [name]: value }));
+  };
+
+  const donate = () => {
+    if (tipUnderWay.current) return;
+    buyTip((busy) => {
+      tipUnderWay.current = busy;
+      setTipBusy(busy);
+    });
   };
 
   const showUserActions = () => {
@@ -221,7 +231,7 @@ export function MyTab({ navigation, colors, showActionSheetWithOptions }: MyTabP
                 {TIP_PRICE}
               </Text>
             }
-            onPress={() => buyTip(setTipBusy)}
+            onPress={donate}
             last
           />
         ) : null}

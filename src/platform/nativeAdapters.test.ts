@@ -43,7 +43,18 @@ describe('a phone build', () => {
   test('the tip purchase asks the store module', async () => {
     installNativeAdapters();
     await expect(purchaseModule().canMakePayments()).resolves.toBe(true);
-    expect(ExpoIap.initConnection).toHaveBeenCalled();
+    // once at start-up, once asked
+    expect(ExpoIap.initConnection).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    { phone: 'iOS', branch: 'ios', opened: 1 },
+    { phone: 'Android', branch: 'android', opened: 0 },
+  ] as const)('$phone: the store connection is opened at start-up $opened time(s)', ({ branch, opened }) => {
+    setPlatformBranch(branch);
+    installNativeAdapters();
+    expect(ExpoIap.initConnection).toHaveBeenCalledTimes(opened);
+    expect(ExpoIap.purchaseUpdatedListener).toHaveBeenCalledTimes(opened);
   });
 
   test("iOS: the quick-actions module's launch action and listener; links are no quick actions", async () => {
