@@ -58,3 +58,24 @@ test('a first start shows the introduction, which asks for three interests and t
   await expect(page.getByTestId('app-intro')).toHaveCount(0);
   expect(routeOf(page).path).not.toBe('/AppIntro');
 });
+
+test('a first start at a topic link keeps the topic; the introduction waits for the home list', async ({ page }) => {
+  await page.goto('/live/1');
+  await expect(page.getByTestId('live-screen')).toBeVisible();
+  // The first-start mark is read as the home list opens beneath the topic; give that read time to act.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('app-intro')).toHaveCount(0);
+  await expect(page.getByTestId('live-screen')).toBeVisible();
+  expect(routeOf(page).path).toBe('/live/1');
+
+  await page.getByLabel('后退').last().click();
+  await expect(page.getByTestId('app-intro')).toBeVisible();
+  expect(routeOf(page).path).toBe('/AppIntro');
+
+  await swipeToInterests(page);
+  await page.getByTestId('intro-start').click();
+  await expect(page.getByTestId('app-intro')).toHaveCount(0);
+  await expect(page.getByTestId('index-screen')).toBeVisible();
+  expect(routeOf(page).path).not.toBe('/AppIntro');
+  await expect.poll(() => installedMark(page)).toBe('true');
+});

@@ -1,14 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import React from 'react';
 import { ActionSheetIOS, Alert } from 'react-native';
+import { Provider } from 'react-redux';
 
 import type { User } from '../api/records';
 import { setICloudStore } from '../platform/cloudStore';
 import { getToken } from '../platform/tokenStore';
 import type { LazyScreen } from '../shell/navigation/lazyScreen';
+import { go } from '../shell/navigation/service';
 import { focusedRoute, renderTree, rootNames, run, settle } from '../shell/navigation/treeHarness';
 import { accountLoggedIn } from '../store/actions';
 import { fetchMeWorker, logoutWorker, saveAccountWorker } from '../store/accountSagas';
 import { fakeClient, runWatchers } from '../store/workerHarness';
+import { fakeNavigation } from '../feeds/testing/screens';
 import { deferred } from '../testing/deferred';
 import { resetSecureStore } from '../testing/secureStoreMock';
 import { runOnFakeTimers } from '../testing/settle';
@@ -16,6 +20,7 @@ import { Snackbar } from '../ui/Snackbar';
 import { BIND_TITLE } from './accountForm';
 import { sampleUser, scriptServer, type Reply, type SeenCall } from './accountTesting';
 import { screens } from './screens';
+import { useAccountSubmit } from './useAccountSubmit';
 
 jest.mock('expo-secure-store', () => jest.requireActual('../testing/secureStoreMock'));
 jest.mock('../platform/layoutAnimation', () => ({ animateNextLayout: jest.fn(), enableLayoutAnimations: jest.fn() }));
@@ -189,5 +194,70 @@ describe('an account answer while its screen is shown', () => {
     expect(rootNames()).toEqual(['MainStacks']);
     expect(focusedRoute().name).toBe('MyTab');
     expect(screen.getByTestId('my-account')).toHaveAccessibleName(answer.username);
+  });
+});
+
+/** Opens the delivery sheet over whatever is shown, as a deliver link or the "deliver" quick action does. */
+const openDelivery = () => run(() => go('Deliver', { url: 'https://news.example.com/a/1.html' }));
+
+describe('an account answer while the delivery sheet covers its screen', () => {
+  test.each([
+    ...sheetSends.map((send) => ({ ...send, open: openLogInFromMyTab, screenId: 'cloud-modal' })),
+    { ...binding, open: openBindingFromMyTab, screenId: 'bind-submit' },
+  ])(
+    '$name: the account is saved at once; the screen waits, then leaves for the My tab once the delivery closes',
+    async ({ open, send, path, answer, screenId }) => {
+      await open();
+      const opened = focusedRoute().name;
+      send();
+      await openDelivery();
+      await release(path, answer);
+      await settle();
+      expect(app.store.getState().me.user).toMatchObject({ username: answer.username });
+      expect(await getToken()).toBe(answer.token);
+      expect(rootNames()).toEqual(['MainStacks', opened, 'Deliver']);
+
+      await run(() => go());
+      expect(screen.queryByTestId(screenId, { includeHiddenElements: true })).toBeNull();
+      expect(rootNames()).toEqual(['MainStacks']);
+      expect(focusedRoute().name).toBe('MyTab');
+      expect(screen.getByTestId('my-account')).toHaveAccessibleName(answer.username);
+    },
+  );
+});
+
+/** A covered log-in sheet's navigation object (opened from the My tab), focused by the test. */
+function coveredSheet() {
+  return {
+    ...fakeNavigation({ focused: false }),
+    dispatch: jest.fn(),
+    route: { key: 'CloudModal-held', name: 'CloudModal', params: { backTo: 'MyTab' } },
+  };
+}
+
+/** How a held move ends: the screen is shown again, or its route is taken away (the screen unmounts). */
+const holdEnds = [
+  { end: 'the screen shown again: it moves once', moves: 1, shownAgain: true },
+  { end: 'its route taken away: it never moves', moves: 0, shownAgain: false },
+];
+
+describe('a move held for a covered screen', () => {
+  test.each(holdEnds)('ends with $end, and leaves no listener behind', async ({ moves, shownAgain }) => {
+    const navigation = coveredSheet();
+    const { result, unmount } = renderHook(() => useAccountSubmit(navigation), {
+      wrapper: ({ children }) => <Provider store={app.store}>{children}</Provider>,
+    });
+    await act(() => result.current.submit(async () => sampleUser));
+    expect(app.store.getState().me.user).toMatchObject({ username: sampleUser.username });
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(navigation.count('focus')).toBe(1);
+
+    if (shownAgain) navigation.emit('focus');
+    else unmount();
+    expect(navigation.dispatch).toHaveBeenCalledTimes(moves);
+    expect(navigation.count('focus')).toBe(0);
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(navigation.dispatch).toHaveBeenCalledTimes(moves);
   });
 });

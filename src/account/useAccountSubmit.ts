@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { User } from '../api/records';
+import type { FocusNavigation } from '../shell/navigation/screenHelpers';
 import { next, type NavigationLike } from '../shell/navigation/service';
-import { whileShown } from '../shell/navigation/whileShown';
+import { isShown } from '../shell/navigation/whileShown';
 import { accountLoggedIn } from '../store/actions';
 
 export interface AccountSubmit {
@@ -12,26 +13,36 @@ export interface AccountSubmit {
   setLoading: (loading: boolean) => void;
   /**
    * Sends an account request. An answer with a token is the new account: `beforeSave` runs first
-   * (awaited, its failure ignored), then the account is saved and the screen is left with `next`,
-   * unless the reader has closed or left it meanwhile: the account is saved all the same, but the
-   * late answer moves nobody. An answer without a token, or a failed request (the client has
-   * shown why), ends the loading and keeps the screen as it was, for another try.
+   * (awaited, its failure ignored), then the account is saved and the screen is left with `next`.
+   * A screen that another one covers meanwhile (a deliver link opened the delivery sheet over it)
+   * leaves once it is shown again; one the reader has closed or left stays closed: the account is
+   * saved all the same, but the late answer moves nobody. An answer without a token, or a failed
+   * request (the client has shown why), ends the loading and keeps the screen as it was, for
+   * another try.
    */
   submit: (send: () => Promise<User | null | undefined>, beforeSave?: () => Promise<unknown>) => Promise<void>;
 }
+
+/** A screen's navigation object; the navigator's own also tells when the screen is shown again. */
+export type AccountNavigation = NavigationLike & Partial<Pick<FocusNavigation, 'addListener'>>;
 
 /**
  * The one loading flag and the sending of the account screens (log-in sheet, binding). A screen
  * that starts with a read of its own starts loading.
  */
-export function useAccountSubmit(navigation: NavigationLike, startLoading = false): AccountSubmit {
+export function useAccountSubmit(navigation: AccountNavigation, startLoading = false): AccountSubmit {
   const dispatch = useDispatch();
   const [loading, setLoadingState] = useState(startLoading);
   const mounted = useRef(true);
+  /** Stops waiting for the screen to be shown again, while a move waits. */
+  const stopWaiting = useRef<(() => void) | null>(null);
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The screen's route is gone: the move it held goes with it.
+      stopWaiting.current?.();
+      stopWaiting.current = null;
     };
   }, []);
 
@@ -54,7 +65,21 @@ export function useAccountSubmit(navigation: NavigationLike, startLoading = fals
       }
       if (beforeSave) await beforeSave().catch(() => undefined);
       dispatch(accountLoggedIn(user));
-      whileShown(navigation, () => next(navigation));
+      if (isShown(navigation)) {
+        next(navigation);
+        return;
+      }
+      // Covered, or closed and sliding away: the move waits for the screen's next focus, which
+      // only a route still in the navigation state gets. Leaving the state unmounts the screen,
+      // and that drops the move.
+      if (!mounted.current || !navigation.addListener) return;
+      stopWaiting.current?.();
+      const stop = navigation.addListener('focus', () => {
+        stop();
+        stopWaiting.current = null;
+        next(navigation);
+      });
+      stopWaiting.current = stop;
     },
     [dispatch, navigation, setLoading],
   );

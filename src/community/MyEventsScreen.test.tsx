@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { Alert, Dimensions } from 'react-native';
+import { Alert, Dimensions, StyleSheet } from 'react-native';
 
 import { httpClient } from '../api/client';
 import type { OwnColumn } from '../api/records';
@@ -145,6 +145,48 @@ describe('the row', () => {
     expect(onPress).not.toHaveBeenCalled();
     fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe("the action button's place at the end of the bottom line", () => {
+    // Each term of the row's frame has a size of its own, so a term left out of the sum shows.
+    const frame = {
+      marginRight: 1,
+      marginBottom: 2,
+      borderRightWidth: 4,
+      borderBottomWidth: 8,
+      paddingHorizontal: 16,
+      paddingVertical: 32,
+    };
+
+    /** The padding of the block that holds the title: on a cover the text sits that far inside the picture. */
+    function titleBlockPadding(title: string): number {
+      let node: ReturnType<typeof screen.getByText> | null = screen.getByText(title);
+      while (node) {
+        const { padding } = StyleSheet.flatten(node.props.style) ?? {};
+        if (typeof padding === 'number') return padding;
+        node = node.parent;
+      }
+      throw new Error(`nothing pads the title ${title}`);
+    }
+
+    test.each([
+      ['without a cover', undefined],
+      ['on a cover', 'https://img.example/c.png'],
+    ])(
+      "%s: inset from the row's edges by that side's margin, border and padding, and on a cover by its padding",
+      (_case, cover) => {
+        render(<OwnColumnRow event={column(1, { cover })} showActions={jest.fn()} style={frame} />);
+        const place = screen.getByTestId('own-column-1-actions-place');
+        expect(within(place).getByRole('button', { name: '更多操作' })).toBeTruthy();
+        const inside = cover ? titleBlockPadding('专栏1') : 0;
+        if (cover) expect(inside).toBeGreaterThan(0);
+        expect(StyleSheet.flatten(place.props.style)).toMatchObject({
+          position: 'absolute',
+          right: frame.marginRight + frame.borderRightWidth + frame.paddingHorizontal + inside,
+          bottom: frame.marginBottom + frame.borderBottomWidth + frame.paddingVertical + inside,
+        });
+      },
+    );
   });
 
   test('without a cover: no picture, a black title', () => {

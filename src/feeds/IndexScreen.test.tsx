@@ -136,6 +136,26 @@ describe('the introduction', () => {
     await waitFor(() => expect(go).toHaveBeenCalledWith('AppIntro'));
   });
 
+  test('an Index mounted out of sight opens it when first shown, once', async () => {
+    const { navigation } = setup({ focused: false });
+    await act(async () => {});
+    expect(go).not.toHaveBeenCalledWith('AppIntro');
+    navigation.emit('focus');
+    expect(go).toHaveBeenCalledWith('AppIntro');
+    navigation.emit('blur');
+    navigation.emit('focus');
+    expect(jest.mocked(go).mock.calls.filter(([name]) => name === 'AppIntro')).toHaveLength(1);
+  });
+
+  test('an Index unmounted before it was shown never opens it, and stops waiting', async () => {
+    const { navigation, view } = setup({ focused: false });
+    await act(async () => {});
+    view.unmount();
+    expect(navigation.count('focus')).toBe(0);
+    navigation.emit('focus');
+    expect(go).not.toHaveBeenCalledWith('AppIntro');
+  });
+
   test('Android never opens it', async () => {
     setPlatformBranch('android');
     setup();

@@ -12,6 +12,7 @@ import {
   type FocusNavigation,
 } from '../shell/navigation/screenHelpers';
 import { go } from '../shell/navigation/service';
+import { isShown } from '../shell/navigation/whileShown';
 import { isIOS } from '../platform/detection';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
@@ -32,16 +33,41 @@ export interface IndexScreenProps {
   fontSize: FontSize | 'default';
 }
 
-/** On iOS the introduction opens over the first screen until it has been finished once. */
-export async function openIntroductionOnFirstStart(): Promise<void> {
-  if (!isIOS()) return;
-  let installed: string | null = null;
+/** On iOS, whether the introduction is still to come: it has never been finished (or the mark cannot be read). */
+async function introductionPending(): Promise<boolean> {
+  if (!isIOS()) return false;
   try {
-    installed = await AsyncStorage.getItem(constants.internal_is_installed);
+    return !(await AsyncStorage.getItem(constants.internal_is_installed));
   } catch {
-    installed = null;
+    return true;
   }
-  if (!installed) go('AppIntro');
+}
+
+/**
+ * On a first start the introduction opens over the home list: at once while the list is shown,
+ * else (a launch link opened a topic over it) when the reader first comes back to it. Returns what
+ * stops waiting, for the unmount.
+ */
+function openIntroductionOverList(navigation: FocusNavigation): () => void {
+  let ended = false;
+  let stopWaiting: (() => void) | null = null;
+  introductionPending().then((pending) => {
+    if (!pending || ended) return;
+    if (isShown(navigation)) {
+      go('AppIntro');
+      return;
+    }
+    stopWaiting = navigation.addListener('focus', () => {
+      stopWaiting?.();
+      stopWaiting = null;
+      go('AppIntro');
+    });
+  });
+  return () => {
+    ended = true;
+    stopWaiting?.();
+    stopWaiting = null;
+  };
 }
 
 const selectIndex = (state: RootState) => selectListSlice(state, 'indexRecords');
@@ -107,8 +133,11 @@ export function IndexScreen({ navigation, colors, fontSize }: IndexScreenProps) 
   );
   const onRefresh = useCallback(() => dispatch(fetchObjects('featuredRecords')), [dispatch]);
 
+  // Once, when the home list first mounts; the read of the mark holds back none of the requests below.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(() => openIntroductionOverList(navigation), []);
+
   useEffect(() => {
-    openIntroductionOnFirstStart();
     // The index page that start-up asked for when the saved state came back is this mount's own.
     askForIndexPage(dispatch, store.getState());
     dispatch(fetchObjects('featuredRecords'));

@@ -7,7 +7,7 @@ import type { NavigationLike } from './service';
  * drawn while it slides away, and a screen the reader left stays drawn beneath the card on top or in
  * its tab. An object that cannot tell (it has no `isFocused`) counts as shown.
  */
-export function isShown(navigation: NavigationLike): boolean {
+export function isShown(navigation: Pick<NavigationLike, 'isFocused'>): boolean {
   return navigation.isFocused ? navigation.isFocused() : true;
 }
 
