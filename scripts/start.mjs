@@ -1,17 +1,19 @@
 // Starts the local API server and the app in the browser (Expo web) against it. On a fresh clone,
-// or after package-lock.json has changed, it installs the packages first (npm ci).
+// or when node_modules was not installed from this package-lock.json, it installs the packages first (npm ci).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 
-/** Why the packages must be installed first, or null when they are current. */
+import { lockMismatch } from './lock-match.mjs';
+
+/** Why the packages must be installed first, or null when node_modules was installed from this lock. */
 function staleInstall() {
-  // npm writes node_modules/.package-lock.json at the end of each install.
-  const installed = 'node_modules/.package-lock.json';
-  if (!existsSync(installed)) return 'node_modules is missing';
-  if (statSync(installed).mtimeMs < statSync('package-lock.json').mtimeMs) {
-    return 'node_modules is older than package-lock.json';
+  let installed = null;
+  try {
+    installed = JSON.parse(readFileSync('node_modules/.package-lock.json', 'utf8'));
+  } catch {
+    // none, or cut short: either way not a finished install
   }
-  return null;
+  return lockMismatch(JSON.parse(readFileSync('package-lock.json', 'utf8')), installed);
 }
 
 const staleBy = staleInstall();
