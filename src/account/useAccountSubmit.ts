@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { User } from '../api/records';
-import type { FocusNavigation } from '../shell/navigation/screenHelpers';
 import { next, type NavigationLike } from '../shell/navigation/service';
-import { isShown } from '../shell/navigation/whileShown';
+import { whenShown, type ReturningNavigation } from '../shell/navigation/whileShown';
 import { accountLoggedIn } from '../store/actions';
 
 export interface AccountSubmit {
@@ -23,8 +22,7 @@ export interface AccountSubmit {
   submit: (send: () => Promise<User | null | undefined>, beforeSave?: () => Promise<unknown>) => Promise<void>;
 }
 
-/** A screen's navigation object; the navigator's own also tells when the screen is shown again. */
-export type AccountNavigation = NavigationLike & Partial<Pick<FocusNavigation, 'addListener'>>;
+export type AccountNavigation = NavigationLike & ReturningNavigation;
 
 /**
  * The one loading flag and the sending of the account screens (log-in sheet, binding). A screen
@@ -65,21 +63,15 @@ export function useAccountSubmit(navigation: AccountNavigation, startLoading = f
       }
       if (beforeSave) await beforeSave().catch(() => undefined);
       dispatch(accountLoggedIn(user));
-      if (isShown(navigation)) {
-        next(navigation);
-        return;
-      }
-      // Covered, or closed and sliding away: the move waits for the screen's next focus, which
-      // only a route still in the navigation state gets. Leaving the state unmounts the screen,
-      // and that drops the move.
-      if (!mounted.current || !navigation.addListener) return;
+      // Covered meanwhile, the screen leaves once it is shown again; closed, it never is, and its
+      // unmount calls the wait off.
       stopWaiting.current?.();
-      const stop = navigation.addListener('focus', () => {
-        stop();
+      const stop = whenShown(navigation, () => {
         stopWaiting.current = null;
         next(navigation);
       });
-      stopWaiting.current = stop;
+      if (mounted.current) stopWaiting.current = stop;
+      else stop();
     },
     [dispatch, navigation, setLoading],
   );

@@ -12,7 +12,7 @@ import {
   type FocusNavigation,
 } from '../shell/navigation/screenHelpers';
 import { go } from '../shell/navigation/service';
-import { isShown } from '../shell/navigation/whileShown';
+import { whenShown } from '../shell/navigation/whileShown';
 import { isIOS } from '../platform/detection';
 import { fetchObjects, fetchObjectsSilent } from '../store/actions';
 import type { RootState } from '../store/rootReducer';
@@ -50,23 +50,13 @@ async function introductionPending(): Promise<boolean> {
  */
 function openIntroductionOverList(navigation: FocusNavigation): () => void {
   let ended = false;
-  let stopWaiting: (() => void) | null = null;
+  let stopWaiting: () => void = () => undefined;
   introductionPending().then((pending) => {
-    if (!pending || ended) return;
-    if (isShown(navigation)) {
-      go('AppIntro');
-      return;
-    }
-    stopWaiting = navigation.addListener('focus', () => {
-      stopWaiting?.();
-      stopWaiting = null;
-      go('AppIntro');
-    });
+    if (pending && !ended) stopWaiting = whenShown(navigation, () => go('AppIntro'));
   });
   return () => {
     ended = true;
-    stopWaiting?.();
-    stopWaiting = null;
+    stopWaiting();
   };
 }
 

@@ -4,7 +4,7 @@ import React from 'react';
 import { runOnFakeTimers } from '../../testing/settle';
 import { go, goFrom, type NavigationLike } from './service';
 import { focusedRoute, mainStackNames, renderTree, rootState, run, settle } from './treeHarness';
-import { isShown, whileShown } from './whileShown';
+import { isShown, whenShown, whileShown, type ReturningNavigation } from './whileShown';
 
 /** The navigation objects the probe screens were handed, by route name (the latest drawn). */
 const mockHanded = new Map<string, NavigationLike>();
@@ -116,5 +116,54 @@ describe('a screen still in front of the reader', () => {
     await run(() => whileShown(live, () => goFrom(live, 'Event', { id: '4' })));
     expect(focusedRoute()).toMatchObject({ name: 'Event', params: { id: '4' } });
     expect(focusedRoute().params).not.toHaveProperty('backTo');
+  });
+});
+
+describe('a move held until the screen is shown', () => {
+  const held = (name: string) => handed(name) as NavigationLike & ReturningNavigation;
+
+  test('runs at once while the screen is shown', async () => {
+    await run(() => go('Live', { id: '2' }));
+    const move = jest.fn();
+    await run(() => whenShown(held('Live'), move));
+    expect(move).toHaveBeenCalledTimes(1);
+  });
+
+  test('a covered screen moves once the reader is back on it, and only then, once', async () => {
+    await run(() => go('Live', { id: '2' }));
+    const live = held('Live');
+    await run(() => go('Event', { id: '3' }));
+    const move = jest.fn();
+    await run(() => whenShown(live, move));
+    expect(move).not.toHaveBeenCalled();
+    await run(() => go());
+    expect(move).toHaveBeenCalledTimes(1);
+    await run(() => go('Event', { id: '4' }));
+    await run(() => go());
+    expect(move).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    {
+      way: 'called off while it waits',
+      end: (stop: () => void) => run(stop),
+      comeBack: () => run(() => go()),
+    },
+    {
+      way: 'whose screen was closed meanwhile',
+      end: () => run(() => go('Index')),
+      comeBack: () => run(() => go('Live', { id: '2' })),
+    },
+  ])('a move $way never runs, though the reader comes back to the same topic', async ({ end, comeBack }) => {
+    await run(() => go('Live', { id: '2' }));
+    const live = held('Live');
+    await run(() => go('Event', { id: '3' }));
+    const move = jest.fn();
+    let stop: () => void = () => undefined;
+    await run(() => (stop = whenShown(live, move)));
+    await end(stop);
+    await comeBack();
+    expect(focusedRoute()).toMatchObject({ name: 'Live', params: { id: '2' } });
+    expect(move).not.toHaveBeenCalled();
   });
 });

@@ -1,3 +1,4 @@
+import type { FocusNavigation } from './screenHelpers';
 import type { NavigationLike } from './service';
 
 /**
@@ -18,4 +19,27 @@ export function isShown(navigation: Pick<NavigationLike, 'isFocused'>): boolean 
  */
 export function whileShown(navigation: NavigationLike, move: () => void): void {
   if (isShown(navigation)) move();
+}
+
+/** A screen's navigation object; the navigator's own also tells when the screen is shown again. */
+export type ReturningNavigation = Pick<NavigationLike, 'isFocused'> & Partial<Pick<FocusNavigation, 'addListener'>>;
+
+/**
+ * Runs a move now while the screen is shown, else at the screen's next focus: a screen that another
+ * covers meanwhile (a link opened a sheet or a topic over it) moves once the reader is back on it.
+ * Only a route still in the navigation state is focused again, so a screen closed meanwhile never
+ * moves. Answers what calls a waiting move off, which the screen calls when it unmounts, so no
+ * listener stays behind. An object that cannot listen for its focus drops a move it cannot run now.
+ */
+export function whenShown(navigation: ReturningNavigation, move: () => void): () => void {
+  if (isShown(navigation)) {
+    move();
+    return () => undefined;
+  }
+  if (!navigation.addListener) return () => undefined;
+  const stop = navigation.addListener('focus', () => {
+    stop();
+    move();
+  });
+  return stop;
 }
